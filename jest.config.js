@@ -1,0 +1,29 @@
+const extraEsm = [
+  'react-redux',
+  'immer',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
+  'html-entities',
+  'react-native-toast-message',
+  'react-native-svg',
+  'react-native-calendars',
+  'react-native-swipe-list-view',
+  'react-native-zoom-toolkit',
+  'react-native-text-ticker',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-reanimated/jest/resolver',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|${extraEsm.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

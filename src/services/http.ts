@@ -1,0 +1,82 @@
+/**
+ * The app's one HTTP client: GET and POST-with-JSON over fetch, with an optional time limit.
+ * It resolves with the status and the parsed body for every answer the server gives, and
+ * rejects only when no usable answer arrived (network failure, time limit, unreadable body).
+ * Each caller catches that rejection itself and decides what a failure shows.
+ */
+
+export interface HttpResponse<T = unknown> {
+  status: number;
+  ok: boolean;
+  data: T;
+}
+
+export interface RequestOptions {
+  /** Abort the request after this many milliseconds. */
+  timeoutMs?: number;
+  headers?: Record<string, string>;
+  /** How to read the body: parsed JSON (default) or plain text. */
+  responseType?: 'json' | 'text';
+}
+
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'network' | 'timeout' | 'parse',
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+async function send<T>(url: string, init: RequestInit, options: RequestOptions): Promise<HttpResponse<T>> {
+  const controller = options.timeoutMs !== undefined ? new AbortController() : undefined;
+  const timer =
+    controller !== undefined ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
+  let response: Response;
+  let body: string;
+  try {
+    response = await fetch(url, { ...init, signal: controller?.signal });
+    body = await response.text();
+  } catch (error) {
+    const timedOut = controller?.signal.aborted === true;
+    throw new HttpError(
+      timedOut ? `Request timed out after ${options.timeoutMs} ms` : String((error as Error)?.message ?? error),
+      timedOut ? 'timeout' : 'network',
+    );
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+  if (options.responseType === 'text') {
+    return { status: response.status, ok: response.ok, data: body as T };
+  }
+  let data: unknown = null;
+  if (body.trim() !== '') {
+    try {
+      data = JSON.parse(body);
+    } catch {
+      throw new HttpError(`Answer of status ${response.status} is not JSON`, 'parse');
+    }
+  }
+  return { status: response.status, ok: response.ok, data: data as T };
+}
+
+export function httpGet<T = unknown>(url: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {
+  return send<T>(url, { method: 'GET', headers: options.headers }, options);
+}
+
+export function httpPostJson<T = unknown>(
+  url: string,
+  body: unknown,
+  options: RequestOptions = {},
+): Promise<HttpResponse<T>> {
+  return send<T>(
+    url,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...options.headers },
+      body: JSON.stringify(body),
+    },
+    options,
+  );
+}
