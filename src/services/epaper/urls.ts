@@ -1,0 +1,31 @@
+/**
+ * Every address the app requests from the e-paper service. `base` is BASE_URL, which ends in
+ * "/", so paths follow it directly. Slugs go in as they are: the service's slugs are plain
+ * ASCII and it expects them unencoded.
+ */
+
+export const groupedEditionsUrl = (base: string): string => `${base}editions/grouped`;
+
+export const magazinesUrl = (base: string): string => `${base}magazines/?sort=rank`;
+
+export const editionPagesUrl = (base: string, editionSlug: string, dateKey: string): string =>
+  `${base}published-editions/slug/${editionSlug}/date/${dateKey}`;
+
+export const magazinePagesUrl = (base: string, magazineSlug: string, dateKey: string): string =>
+  `${base}published-magazines/slug/${magazineSlug}/date/${dateKey}`;
+
+// Text is taken as given ("03" stays "03"); a bare number is padded so 3 still reads "03".
+const digits = (value: number | string, width: number): string =>
+  typeof value === 'number' ? String(value).padStart(width, '0') : value;
+
+/** Days of one month on which a magazine appeared; the viewer always asks for day "01". */
+export const magazineDatesUrl = (
+  base: string,
+  year: number | string,
+  month: number | string,
+  day: number | string,
+  magazineSlug: string,
+): string =>
+  `${base}published-magazines/availableDates/?date=${digits(year, 4)}-${digits(month, 2)}-${digits(day, 2)}&slug=${magazineSlug}`;
+
+export const clipUrl = (base: string): string => `${base}page/crop`;

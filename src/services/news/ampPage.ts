@@ -1,0 +1,23 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
+
+import { httpGet } from '../http';
+
+const AMP_MARKS = ['amp', '⚡'];
+
+/**
+ * Whether the page at `address` is an AMP page: its top-level `<html>` element carries "amp"
+ * or "⚡". A mark on any deeper element does not count. Every failure (network, status other
+ * than 200, unreadable body) answers false, so a deep link to a broken page is simply ignored.
+ */
+export async function checkIsAmpPage(address: string): Promise<boolean> {
+  try {
+    const response = await httpGet<string>(address, { responseType: 'text' });
+    if (response.status !== 200 || typeof response.data !== 'string') return false;
+    const document = parseDocument(response.data);
+    const html = document.children.filter(DomUtils.isTag).find((node) => node.name === 'html');
+    if (html === undefined) return false;
+    return AMP_MARKS.some((mark) => Object.prototype.hasOwnProperty.call(html.attribs, mark));
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,171 @@
+/**
+ * The news site's requests as the screens use them. Each resolves with plain records when the
+ * answer passes that request's success test and rejects otherwise (network failure, time
+ * limit, unreadable body, or an answer that fails the test), so every caller decides in its
+ * own catch what a failure looks like. Nothing here retries.
+ */
+import { httpGet, type RequestOptions } from '../http';
+import { isRecord, menuItemsOf, sortBySortIndex } from './menu';
+import { findTagSectionById, findTagSectionByKey } from './tagSections';
+import type { CategoryRecord, MenuItem, NewsEnvelope, Post, PostsPage } from './types';
+import {
+  categoryPageUrl,
+  categorySectionUrl,
+  hamburgerMenuRetryUrl,
+  hamburgerMenuUrl,
+  headerMenuUrl,
+  latestNewsUrl,
+  MY_FEED_GAMES_MENU_NAME,
+  MY_FEED_OTHER_MENU_NAME,
+  myFeedCategoryUrl,
+  myFeedMenuUrl,
+  sectionsUrl,
+  subcategoriesUrl,
+  tagPageUrl,
+  tagSectionUrl,
+  webStoriesUrl,
+} from './urls';
+
+const MY_FEED_TIME_LIMIT_MS = 10000;
+const HOME_STORIES_TIME_LIMIT_MS = 20000;
+
+function unexpected(url: string, status: number): Error {
+  return new Error(`Unexpected answer from ${url} (status ${status})`);
+}
+
+async function getEnvelope(url: string, options?: RequestOptions): Promise<{ status: number; body: NewsEnvelope }> {
+  const response = await httpGet<unknown>(url, options);
+  return { status: response.status, body: isRecord(response.data) ? (response.data as NewsEnvelope) : {} };
+}
+
+/** A list of posts, or undefined when the value is not a list. Non-record entries are dropped. */
+function postsOf(value: unknown): Post[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as Post[]) : undefined;
+}
+
+/** Menus: success is `Status` "success"; `Data`'s values in key order. */
+async function fetchMenu(url: string, options?: RequestOptions): Promise<MenuItem[]> {
+  const { status, body } = await getEnvelope(url, options);
+  if (body.Status !== 'success') throw unexpected(url, status);
+  return menuItemsOf(body.Data);
+}
+
+/** Header menu, by ascending `sort_index`. Rejects unless `Status` is "success". */
+export async function fetchHeaderMenu(base: string): Promise<MenuItem[]> {
+  return sortBySortIndex(await fetchMenu(headerMenuUrl(base)));
+}
+
+/** Hamburger menu, by ascending `sort_index`. Rejects unless `Status` is "success". */
+export async function fetchHamburgerMenu(base: string): Promise<MenuItem[]> {
+  return sortBySortIndex(await fetchMenu(hamburgerMenuUrl(base)));
+}
+
+/** Hamburger menu as the error screen's retry asks for it: entries as received, unsorted. */
+export function fetchHamburgerMenuRetry(base: string): Promise<MenuItem[]> {
+  return fetchMenu(hamburgerMenuRetryUrl(base));
+}
+
+export interface MyFeedMenus {
+  /** Entries of "My Feed Category Other" as received; undefined when its `Status` was not "success". */
+  other: MenuItem[] | undefined;
+  /** Entries of "My Feed Category Games" as received; undefined when its `Status` was not "success". */
+  games: MenuItem[] | undefined;
+}
+
+/**
+ * Both My Feed menus, requested together with 10000 ms each. Rejects when either request
+ * fails outright, so the caller can keep both lists as they were.
+ */
+export async function fetchMyFeedMenus(base: string): Promise<MyFeedMenus> {
+  const load = async (name: string): Promise<MenuItem[] | undefined> => {
+    const { body } = await getEnvelope(myFeedMenuUrl(base, name), { timeoutMs: MY_FEED_TIME_LIMIT_MS });
+    return body.Status === 'success' ? menuItemsOf(body.Data) : undefined;
+  };
+  const [other, games] = await Promise.all([load(MY_FEED_OTHER_MENU_NAME), load(MY_FEED_GAMES_MENU_NAME)]);
+  return { other, games };
+}
+
+/** Paged lists: `Status` "success" gives the page, "failure" the end; anything else rejects. */
+async function fetchPage(url: string): Promise<PostsPage> {
+  const { status, body } = await getEnvelope(url);
+  if (body.Status === 'failure') return { posts: [], ended: true };
+  const posts = body.Status === 'success' ? postsOf(body.Data) : undefined;
+  if (posts === undefined) throw unexpected(url, status);
+  return { posts, ended: false };
+}
+
+/**
+ * Page `page` of a category tab list; ids of the tag-backed table go through the tag filter.
+ * Resolves `{ posts, ended: false }` for "success" (posts may be empty) and
+ * `{ posts: [], ended: true }` for "failure"; rejects for any other answer.
+ */
+export function fetchCategoryPage(base: string, categoryId: number | string, page: number): Promise<PostsPage> {
+  const tagSection = findTagSectionById(categoryId);
+  return fetchPage(
+    tagSection !== undefined ? tagPageUrl(base, tagSection.tagId, page) : categoryPageUrl(base, categoryId, page),
+  );
+}
+
+/** Page `page` of the web stories list; same outcomes as `fetchCategoryPage`. */
+export function fetchWebStories(base: string, page = 1): Promise<PostsPage> {
+  return fetchPage(webStoriesUrl(base, page));
+}
+
+/** Lists whose success test is HTTP 200 alone; their `Data` must still be a list. */
+async function fetchDataOn200(url: string, options?: RequestOptions): Promise<Post[]> {
+  const { status, body } = await getEnvelope(url, options);
+  const posts = status === 200 ? postsOf(body.Data) : undefined;
+  if (posts === undefined) throw unexpected(url, status);
+  return posts;
+}
+
+/**
+ * The ten newest posts of a home page section: by its tag when the section key is in the
+ * tag-backed table, else by `categoryId`. Resolves on HTTP 200 (`Status` is not looked at).
+ */
+export function fetchHomeSection(base: string, sectionKey: string, categoryId: number | string): Promise<Post[]> {
+  const tagSection = findTagSectionByKey(sectionKey);
+  return fetchDataOn200(
+    tagSection !== undefined ? tagSectionUrl(base, tagSection.tagId) : categorySectionUrl(base, categoryId),
+  );
+}
+
+/** The home page's row of web stories (page 1, 20000 ms limit). Resolves on HTTP 200. */
+export function fetchHomeWebStories(base: string): Promise<Post[]> {
+  return fetchDataOn200(webStoriesUrl(base, 1), { timeoutMs: HOME_STORIES_TIME_LIMIT_MS });
+}
+
+/** The e-paper's latest-news strip. Resolves on HTTP 200. */
+export function fetchLatestNews(base: string): Promise<Post[]> {
+  return fetchDataOn200(latestNewsUrl(base));
+}
+
+/**
+ * The ten newest posts of one My Feed category (`categoryId` from `toCategoryId`). An answer
+ * whose `Status` is not "success" gives []; only a failed request rejects.
+ */
+export async function fetchMyFeedCategoryPosts(base: string, categoryId: number): Promise<Post[]> {
+  const { body } = await getEnvelope(myFeedCategoryUrl(base, categoryId));
+  return body.Status === 'success' ? (postsOf(body.Data) ?? []) : [];
+}
+
+/** The big-news section: the body itself is the list (no envelope). Resolves on HTTP 200 with a list. */
+export async function fetchSections(base: string): Promise<Post[]> {
+  const url = sectionsUrl(base);
+  const response = await httpGet<unknown>(url);
+  const posts = response.status === 200 ? postsOf(response.data) : undefined;
+  if (posts === undefined) throw unexpected(url, response.status);
+  return posts;
+}
+
+/**
+ * Subcategories of `parentId` from WordPress's category listing. Resolves on HTTP 200: the
+ * records in answer order, [] for an empty body; rejects for another status or a non-list body.
+ */
+export async function fetchSubcategories(base: string, parentId: number | string): Promise<CategoryRecord[]> {
+  const url = subcategoriesUrl(base, parentId);
+  const response = await httpGet<unknown>(url);
+  if (response.status === 200 && (response.data === null || response.data === '')) return [];
+  if (response.status !== 200 || !Array.isArray(response.data)) throw unexpected(url, response.status);
+  return response.data.filter(isRecord) as unknown as CategoryRecord[];
+}

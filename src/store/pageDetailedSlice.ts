@@ -1,0 +1,81 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface CurrentImageState {
+  currentImageUrl: string;
+  currentImageItem: object;
+}
+
+/** What the e-paper viewer shows: a city edition, one chosen in the editions drawer, or a magazine. */
+export type MagazinesAndCityUrlType = 'city' | 'drawarCity' | 'magazine';
+
+export interface PageDetailedState {
+  /** Zero-based index of the page shown. */
+  epaperCurrentIndex: number;
+  selectedFormattedDate: string;
+  /** The bottom bar's last command: tab id, a hyphen and its press counter; empty when none. */
+  selectedTab: string;
+  showMagazinesAndCityUrlType: MagazinesAndCityUrlType;
+  cropImageApiUrl: string;
+  currentImageState: CurrentImageState;
+}
+
+const initialState: PageDetailedState = {
+  epaperCurrentIndex: 0,
+  selectedFormattedDate: '',
+  selectedTab: '',
+  showMagazinesAndCityUrlType: 'city',
+  cropImageApiUrl: '',
+  currentImageState: { currentImageUrl: '', currentImageItem: {} },
+};
+
+export const pageDetailedSlice = createSlice({
+  name: 'pageDetailed',
+  initialState,
+  reducers: {
+    setEpaperCurrentIndex(state, action: PayloadAction<number>) {
+      state.epaperCurrentIndex = action.payload;
+    },
+    setSelectedFormattedDate(state, action: PayloadAction<string>) {
+      state.selectedFormattedDate = action.payload;
+    },
+    setSelectedTab(state, action: PayloadAction<string>) {
+      state.selectedTab = action.payload;
+    },
+    setShowMagazinesAndCityUrlType(state, action: PayloadAction<MagazinesAndCityUrlType>) {
+      state.showMagazinesAndCityUrlType = action.payload;
+    },
+    setCropImageApiUrl(state, action: PayloadAction<string>) {
+      state.cropImageApiUrl = action.payload;
+    },
+    setCurrentImageState(state, action: PayloadAction<CurrentImageState>) {
+      state.currentImageState = {
+        currentImageUrl: action.payload.currentImageUrl,
+        currentImageItem: action.payload.currentImageItem,
+      };
+    },
+  },
+});
+
+export const {
+  setEpaperCurrentIndex,
+  setSelectedFormattedDate,
+  setSelectedTab,
+  setShowMagazinesAndCityUrlType,
+  setCropImageApiUrl,
+  setCurrentImageState,
+} = pageDetailedSlice.actions;
+
+interface WithPageDetailed {
+  pageDetailed: PageDetailedState;
+}
+
+export const selectEpaperCurrentIndex = (state: WithPageDetailed): number =>
+  state.pageDetailed.epaperCurrentIndex;
+export const selectSelectedFormattedDate = (state: WithPageDetailed): string =>
+  state.pageDetailed.selectedFormattedDate;
+export const selectSelectedTab = (state: WithPageDetailed): string =>
+  state.pageDetailed.selectedTab;
+export const selectShowMagazinesAndCityUrlType = (state: WithPageDetailed): MagazinesAndCityUrlType =>
+  state.pageDetailed.showMagazinesAndCityUrlType;
+export const selectCropImageApiUrl = (state: WithPageDetailed): string =>
+  state.pageDetailed.cropImageApiUrl;

@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Dispatch } from '@reduxjs/toolkit';
+
+/** The only two storage keys the app uses: one per persisted slice. */
+export const THEME_STORAGE_KEY = 'themeState';
+export const BLOGS_STORAGE_KEY = 'blogsState';
+export type StorageKey = typeof THEME_STORAGE_KEY | typeof BLOGS_STORAGE_KEY;
+
+/** A restore, dispatched as an asynchronous action; its promise never rejects. */
+export type RestoreThunk = (dispatch: Dispatch) => Promise<void>;
+
+/** A stored slice: whatever JSON object was written, trusted only through the selectors. */
+export type StoredRecord = Record<string, unknown>;
+
+// Bumped every time a save of the key starts. A restore remembers the value when its read
+// begins and gives up if it changed by the time the read lands, so an old stored copy can
+// never overwrite state that has been saved since.
+const saveGenerations: Record<StorageKey, number> = {
+  [THEME_STORAGE_KEY]: 0,
+  [BLOGS_STORAGE_KEY]: 0,
+};
+
+export function isPlainObject(value: unknown): value is StoredRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Writes the whole slice as JSON text under its key. Not awaited by anyone: the store already
+ * holds the new state, and a failed write just leaves the previous stored text in place.
+ */
+export function saveSlice(key: StorageKey, state: unknown): void {
+  saveGenerations[key] += 1;
+  try {
+    AsyncStorage.setItem(key, JSON.stringify(state)).catch(() => undefined);
+  } catch {
+    // Unserialisable state or a storage that throws synchronously: keep the old copy.
+  }
+}
+
+/** The stored text as an object, or undefined when it is absent, empty, not JSON or not an object. */
+export function parseStoredRecord(text: string | null | undefined): StoredRecord | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isPlainObject(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads the key and hands the stored object to `apply`, in the same tick as the staleness
+ * check so nothing can slip in between. Never rejects: every failure means "keep the slice".
+ */
+export async function restoreSlice(
+  key: StorageKey,
+  apply: (record: StoredRecord) => void,
+): Promise<void> {
+  const generationAtRead = saveGenerations[key];
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(key);
+  } catch {
+    return;
+  }
+  if (saveGenerations[key] !== generationAtRead) return;
+  const record = parseStoredRecord(text);
+  if (!record) return;
+  try {
+    apply(record);
+  } catch {
+    // A restore must never break start-up; the slice keeps what it holds.
+  }
+}
+
+// The restore of "themeState" started by the most recently created store.
+let startupThemeRestore: Promise<void> = Promise.resolve();
+
+/** Called by the store factory with the theme restore it starts at creation. */
+export function trackStartupThemeRestore(restore: Promise<void>): void {
+  startupThemeRestore = restore;
+}
+
+/**
+ * Resolves when the start-up theme restore of the latest store has landed, been dropped or
+ * failed; never rejects. The root applies the device colour scheme only after it, so the
+ * scheme's save keeps the edition the reader chose and no restore overwrites the scheme.
+ */
+export function themeRestored(): Promise<void> {
+  return startupThemeRestore;
+}

@@ -1,0 +1,16 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+/** A slot for top tabs; nothing fills it yet, but it is part of the store's shape. */
+export interface TabsState {
+  tabs: unknown[];
+}
+
+const initialState: TabsState = { tabs: [] };
+
+export const tabsSlice = createSlice({
+  name: 'tabs',
+  initialState,
+  reducers: {},
+});
+
+export const selectTabs = (state: { tabs: TabsState }): unknown[] => state.tabs.tabs;
