@@ -15,7 +15,9 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found on PATH; install Debian package "chromium" or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium not found on PATH; install Debian package "chromium" or set CHROMIUM_PATH',
+  );
 }
 
 export default defineConfig({

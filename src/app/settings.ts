@@ -75,7 +75,12 @@ export const settings = {
 
 /** Prefixes of addresses that open the app, in the order the linking configuration wants them. */
 export function linkingPrefixes(): string[] {
-  return [settings.siteLinkUrl, settings.siteLinkWwwUrl, settings.linkScheme, settings.siteLinkExtraUrl];
+  return [
+    settings.siteLinkUrl,
+    settings.siteLinkWwwUrl,
+    settings.linkScheme,
+    settings.siteLinkExtraUrl,
+  ];
 }
 
 /** Host names (with port) of the site's own web addresses, the only ones a deep link may open. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../app/theme';
@@ -17,7 +17,7 @@ const LAYERS = Array.from({ length: SPINNER_DOTS }, (_, i) => SPINNER_DOTS - i);
 export function CustomAcrivitityIndicator() {
   const { colors } = useAppTheme();
   const [dotColours] = useState(() => randomDotColours());
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     // The native driver keeps it turning while the JS thread builds the screen behind it.
@@ -44,9 +44,15 @@ export function CustomAcrivitityIndicator() {
         {LAYERS.map((k) => (
           <Animated.View
             key={k}
-            style={[styles.layer, { transform: [{ rotate: progress.interpolate(layerRotation(k)) }] }]}
+            style={[
+              styles.layer,
+              { transform: [{ rotate: progress.interpolate(layerRotation(k)) }] },
+            ]}
           >
-            <View testID="spinner-dot" style={[styles.dot, { backgroundColor: dotColours[k - 1] }]} />
+            <View
+              testID="spinner-dot"
+              style={[styles.dot, { backgroundColor: dotColours[k - 1] }]}
+            />
           </Animated.View>
         ))}
       </Animated.View>
@@ -58,7 +64,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   square: { width: 60, height: 60 },
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'transparent',
     justifyContent: 'center',
     alignItems: 'flex-start',

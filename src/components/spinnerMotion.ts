@@ -12,7 +12,10 @@ export function layerRotation(k: number) {
 export const outerRotation = { inputRange: [0, 1], outputRange: ['0deg', '720deg'] };
 
 /** Angle in degrees of a piecewise-linear interpolation at `value`. */
-export function angleAt(range: { inputRange: number[]; outputRange: string[] }, value: number): number {
+export function angleAt(
+  range: { inputRange: number[]; outputRange: string[] },
+  value: number,
+): number {
   const { inputRange, outputRange } = range;
   const degrees = outputRange.map((text) => parseFloat(text));
   for (let i = 1; i < inputRange.length; i += 1) {

@@ -29,7 +29,11 @@ export class HttpError extends Error {
   }
 }
 
-async function send<T>(url: string, init: RequestInit, options: RequestOptions): Promise<HttpResponse<T>> {
+async function send<T>(
+  url: string,
+  init: RequestInit,
+  options: RequestOptions,
+): Promise<HttpResponse<T>> {
   const controller = options.timeoutMs !== undefined ? new AbortController() : undefined;
   const timer =
     controller !== undefined ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
@@ -41,7 +45,9 @@ async function send<T>(url: string, init: RequestInit, options: RequestOptions):
   } catch (error) {
     const timedOut = controller?.signal.aborted === true;
     throw new HttpError(
-      timedOut ? `Request timed out after ${options.timeoutMs} ms` : String((error as Error)?.message ?? error),
+      timedOut
+        ? `Request timed out after ${options.timeoutMs} ms`
+        : String((error as Error)?.message ?? error),
       timedOut ? 'timeout' : 'network',
     );
   } finally {
@@ -61,7 +67,10 @@ async function send<T>(url: string, init: RequestInit, options: RequestOptions):
   return { status: response.status, ok: response.ok, data: data as T };
 }
 
-export function httpGet<T = unknown>(url: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {
+export function httpGet<T = unknown>(
+  url: string,
+  options: RequestOptions = {},
+): Promise<HttpResponse<T>> {
   return send<T>(url, { method: 'GET', headers: options.headers }, options);
 }
 

@@ -87,14 +87,19 @@ export const blogSlice = createSlice({
       state.selectedPostItem = action.payload;
     },
     // Plain replace used by the restore of the same name below; the stored copy is taken as is.
-    loadBlogsFromStorageAsync(_state, action: PayloadAction<StoredRecord>) {
+    loadBlogsFromStorageAsync(_state, action: PayloadAction<BlogState | StoredRecord>) {
       return action.payload as unknown as BlogState;
     },
   },
 });
 
-export const { addSavedArticle, removeArticle, removeAllArticles, addCategories, setSelectedPostItem } =
-  blogSlice.actions;
+export const {
+  addSavedArticle,
+  removeArticle,
+  removeAllArticles,
+  addCategories,
+  setSelectedPostItem,
+} = blogSlice.actions;
 
 /** Actions after which the whole slice is written to "blogsState" (`addSavedArticle` only when it added). */
 export const blogSavingActions = [addSavedArticle, removeArticle, removeAllArticles, addCategories];

@@ -75,7 +75,8 @@ export const selectSelectedFormattedDate = (state: WithPageDetailed): string =>
   state.pageDetailed.selectedFormattedDate;
 export const selectSelectedTab = (state: WithPageDetailed): string =>
   state.pageDetailed.selectedTab;
-export const selectShowMagazinesAndCityUrlType = (state: WithPageDetailed): MagazinesAndCityUrlType =>
-  state.pageDetailed.showMagazinesAndCityUrlType;
+export const selectShowMagazinesAndCityUrlType = (
+  state: WithPageDetailed,
+): MagazinesAndCityUrlType => state.pageDetailed.showMagazinesAndCityUrlType;
 export const selectCropImageApiUrl = (state: WithPageDetailed): string =>
   state.pageDetailed.cropImageApiUrl;

@@ -37,8 +37,12 @@ export const scrollPageSlice = createSlice({
   },
 });
 
-export const { updateAllPosts, updateSelectedIndex, updateSelectedHomeTabs, updateSelectedBigNewsData } =
-  scrollPageSlice.actions;
+export const {
+  updateAllPosts,
+  updateSelectedIndex,
+  updateSelectedHomeTabs,
+  updateSelectedBigNewsData,
+} = scrollPageSlice.actions;
 
 interface WithScrollPage {
   scrollPage: ScrollPageState;

@@ -65,7 +65,7 @@ export const themeSlice = createSlice({
       state.somethingwentwrong = action.payload;
     },
     // The stored copy replaces the slice as it is: nothing is merged with the initial values.
-    loadThemeFromStorage(_state, action: PayloadAction<StoredRecord>) {
+    loadThemeFromStorage(_state, action: PayloadAction<ThemeState | StoredRecord>) {
       return action.payload as unknown as ThemeState;
     },
   },

@@ -49,6 +49,11 @@ export function cityPageLink(
 }
 
 /** Share link of a magazine page; `pageIndex` is the zero-based index on screen. */
-export function magazinePageLink(shareUrl: string, magazineSlug: string, dateKey: string, pageIndex: number): string {
+export function magazinePageLink(
+  shareUrl: string,
+  magazineSlug: string,
+  dateKey: string,
+  pageIndex: number,
+): string {
   return `${shareUrl}${magazineSlug}/${dateKey}/${pageIndex + 1}`;
 }

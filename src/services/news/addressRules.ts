@@ -8,7 +8,10 @@ import { settings } from '../../app/settings';
  * known domain found, tried in a fixed order, has its first occurrence replaced; an address
  * with none of them comes back unchanged.
  */
-export function replaceDomain(address: string | null | undefined, imageDomain: string): string | undefined {
+export function replaceDomain(
+  address: string | null | undefined,
+  imageDomain: string,
+): string | undefined {
   if (address === undefined || address === null) return undefined;
   const known = [settings.imageDomain, settings.secondImageDomain, settings.placeholderImageDomain];
   // An empty domain would "occur" at position 0 and prepend the host, so it never counts.

@@ -1,4 +1,4 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { parseDocument } from 'htmlparser2';
 
 import { httpGet } from '../http';
 
@@ -13,9 +13,11 @@ export async function checkIsAmpPage(address: string): Promise<boolean> {
   try {
     const response = await httpGet<string>(address, { responseType: 'text' });
     if (response.status !== 200 || typeof response.data !== 'string') return false;
-    const document = parseDocument(response.data);
-    const html = document.children.filter(DomUtils.isTag).find((node) => node.name === 'html');
-    if (html === undefined) return false;
+    // Only elements carry `attribs`; the doctype is a processing instruction named "!doctype".
+    const html = parseDocument(response.data).children.find(
+      (node) => 'attribs' in node && node.name === 'html',
+    );
+    if (html === undefined || !('attribs' in html)) return false;
     return AMP_MARKS.some((mark) => Object.prototype.hasOwnProperty.call(html.attribs, mark));
   } catch {
     return false;

@@ -35,7 +35,9 @@ export function menuItemsOf(data: unknown): MenuItem[] {
 
 function sortIndexOf(item: MenuItem): number {
   const value = Number(item.sort_index);
-  return item.sort_index === undefined || item.sort_index === null || !Number.isFinite(value) ? 0 : value;
+  return item.sort_index === undefined || item.sort_index === null || !Number.isFinite(value)
+    ? 0
+    : value;
 }
 
 /** Ascending `sort_index`, missing counting as 0; equal values keep their order. */

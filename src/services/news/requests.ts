@@ -29,13 +29,20 @@ import {
 const MY_FEED_TIME_LIMIT_MS = 10000;
 const HOME_STORIES_TIME_LIMIT_MS = 20000;
 
-function unexpected(url: string, status: number): Error {
-  return new Error(`Unexpected answer from ${url} (status ${status})`);
+// No address in the text: it carries the access token, and some callers show the message.
+function unexpected(status: number): Error {
+  return new Error(`Unexpected answer from the news site (status ${status})`);
 }
 
-async function getEnvelope(url: string, options?: RequestOptions): Promise<{ status: number; body: NewsEnvelope }> {
+async function getEnvelope(
+  url: string,
+  options?: RequestOptions,
+): Promise<{ status: number; body: NewsEnvelope }> {
   const response = await httpGet<unknown>(url, options);
-  return { status: response.status, body: isRecord(response.data) ? (response.data as NewsEnvelope) : {} };
+  return {
+    status: response.status,
+    body: isRecord(response.data) ? (response.data as NewsEnvelope) : {},
+  };
 }
 
 /** A list of posts, or undefined when the value is not a list. Non-record entries are dropped. */
@@ -46,7 +53,7 @@ function postsOf(value: unknown): Post[] | undefined {
 /** Menus: success is `Status` "success"; `Data`'s values in key order. */
 async function fetchMenu(url: string, options?: RequestOptions): Promise<MenuItem[]> {
   const { status, body } = await getEnvelope(url, options);
-  if (body.Status !== 'success') throw unexpected(url, status);
+  if (body.Status !== 'success') throw unexpected(status);
   return menuItemsOf(body.Data);
 }
 
@@ -78,10 +85,15 @@ export interface MyFeedMenus {
  */
 export async function fetchMyFeedMenus(base: string): Promise<MyFeedMenus> {
   const load = async (name: string): Promise<MenuItem[] | undefined> => {
-    const { body } = await getEnvelope(myFeedMenuUrl(base, name), { timeoutMs: MY_FEED_TIME_LIMIT_MS });
+    const { body } = await getEnvelope(myFeedMenuUrl(base, name), {
+      timeoutMs: MY_FEED_TIME_LIMIT_MS,
+    });
     return body.Status === 'success' ? menuItemsOf(body.Data) : undefined;
   };
-  const [other, games] = await Promise.all([load(MY_FEED_OTHER_MENU_NAME), load(MY_FEED_GAMES_MENU_NAME)]);
+  const [other, games] = await Promise.all([
+    load(MY_FEED_OTHER_MENU_NAME),
+    load(MY_FEED_GAMES_MENU_NAME),
+  ]);
   return { other, games };
 }
 
@@ -90,7 +102,7 @@ async function fetchPage(url: string): Promise<PostsPage> {
   const { status, body } = await getEnvelope(url);
   if (body.Status === 'failure') return { posts: [], ended: true };
   const posts = body.Status === 'success' ? postsOf(body.Data) : undefined;
-  if (posts === undefined) throw unexpected(url, status);
+  if (posts === undefined) throw unexpected(status);
   return { posts, ended: false };
 }
 
@@ -99,10 +111,16 @@ async function fetchPage(url: string): Promise<PostsPage> {
  * Resolves `{ posts, ended: false }` for "success" (posts may be empty) and
  * `{ posts: [], ended: true }` for "failure"; rejects for any other answer.
  */
-export function fetchCategoryPage(base: string, categoryId: number | string, page: number): Promise<PostsPage> {
+export function fetchCategoryPage(
+  base: string,
+  categoryId: number | string,
+  page: number,
+): Promise<PostsPage> {
   const tagSection = findTagSectionById(categoryId);
   return fetchPage(
-    tagSection !== undefined ? tagPageUrl(base, tagSection.tagId, page) : categoryPageUrl(base, categoryId, page),
+    tagSection !== undefined
+      ? tagPageUrl(base, tagSection.tagId, page)
+      : categoryPageUrl(base, categoryId, page),
   );
 }
 
@@ -115,7 +133,7 @@ export function fetchWebStories(base: string, page = 1): Promise<PostsPage> {
 async function fetchDataOn200(url: string, options?: RequestOptions): Promise<Post[]> {
   const { status, body } = await getEnvelope(url, options);
   const posts = status === 200 ? postsOf(body.Data) : undefined;
-  if (posts === undefined) throw unexpected(url, status);
+  if (posts === undefined) throw unexpected(status);
   return posts;
 }
 
@@ -123,10 +141,16 @@ async function fetchDataOn200(url: string, options?: RequestOptions): Promise<Po
  * The ten newest posts of a home page section: by its tag when the section key is in the
  * tag-backed table, else by `categoryId`. Resolves on HTTP 200 (`Status` is not looked at).
  */
-export function fetchHomeSection(base: string, sectionKey: string, categoryId: number | string): Promise<Post[]> {
+export function fetchHomeSection(
+  base: string,
+  sectionKey: string,
+  categoryId: number | string,
+): Promise<Post[]> {
   const tagSection = findTagSectionByKey(sectionKey);
   return fetchDataOn200(
-    tagSection !== undefined ? tagSectionUrl(base, tagSection.tagId) : categorySectionUrl(base, categoryId),
+    tagSection !== undefined
+      ? tagSectionUrl(base, tagSection.tagId)
+      : categorySectionUrl(base, categoryId),
   );
 }
 
@@ -154,7 +178,7 @@ export async function fetchSections(base: string): Promise<Post[]> {
   const url = sectionsUrl(base);
   const response = await httpGet<unknown>(url);
   const posts = response.status === 200 ? postsOf(response.data) : undefined;
-  if (posts === undefined) throw unexpected(url, response.status);
+  if (posts === undefined) throw unexpected(response.status);
   return posts;
 }
 
@@ -162,10 +186,13 @@ export async function fetchSections(base: string): Promise<Post[]> {
  * Subcategories of `parentId` from WordPress's category listing. Resolves on HTTP 200: the
  * records in answer order, [] for an empty body; rejects for another status or a non-list body.
  */
-export async function fetchSubcategories(base: string, parentId: number | string): Promise<CategoryRecord[]> {
+export async function fetchSubcategories(
+  base: string,
+  parentId: number | string,
+): Promise<CategoryRecord[]> {
   const url = subcategoriesUrl(base, parentId);
   const response = await httpGet<unknown>(url);
   if (response.status === 200 && (response.data === null || response.data === '')) return [];
-  if (response.status !== 200 || !Array.isArray(response.data)) throw unexpected(url, response.status);
+  if (response.status !== 200 || !Array.isArray(response.data)) throw unexpected(response.status);
   return response.data.filter(isRecord) as unknown as CategoryRecord[];
 }

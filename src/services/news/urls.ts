@@ -48,7 +48,8 @@ export const tagPageUrl = (base: string, tagId: number | string, page: number): 
   `${base}${API}/filter/?page_number=${page}&limit=10&token=${token()}&orderby=modified&order=desc&post_tags=${tagId}&sort=true`;
 
 /** A tag-backed home page section: always page 1. */
-export const tagSectionUrl = (base: string, tagId: number | string): string => tagPageUrl(base, tagId, 1);
+export const tagSectionUrl = (base: string, tagId: number | string): string =>
+  tagPageUrl(base, tagId, 1);
 
 /** The e-paper's latest-news strip: five newest posts of tag 1039, given as the JSON list ["1039"]. */
 export const latestNewsUrl = (base: string): string =>

@@ -1,0 +1,126 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../testing/fakeFetch';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useColorScheme } from 'react-native';
+
+import { setSelectedPostItem } from '../store/blogSlice';
+import { createAppStore, type AppStore } from '../store/myStore';
+import { toggleDarkMode } from '../store/themeSlice';
+import { AppRoot } from './AppRoot';
+
+// The device's colour scheme, chosen per start.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+const VERSION_URL = 'http://localhost:4000/epaper/api/version-history?limit=1&page=1';
+
+let network: FakeNetwork;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  network = installFakeFetch();
+});
+afterEach(() => {
+  network.restore();
+  jest.restoreAllMocks();
+});
+
+/** Starts the app as a cold start would: a new store over the given storage and device scheme. */
+async function start({
+  scheme = 'light',
+  stored = {},
+  version = { json: { data: [] } },
+}: {
+  scheme?: 'light' | 'dark' | null;
+  stored?: Record<string, string>;
+  version?: FakeAnswer;
+} = {}) {
+  network.answer(VERSION_URL, version);
+  await AsyncStorage.multiSet(Object.entries(stored));
+  jest.mocked(useColorScheme).mockReturnValue(scheme);
+  const store: AppStore = createAppStore();
+  await render(<AppRoot store={store} />);
+  return { store };
+}
+
+describe('start-up', () => {
+  it('mounts the root only once the version request has ended', async () => {
+    await start({ version: { pending: true } });
+    expect(network.requests).toContain(VERSION_URL);
+    expect(screen.queryByTestId('themed-root')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    [
+      'answered',
+      { json: { data: [{ url_data: { wordpress_base_url_1: 'https://news.example' } }] } },
+    ],
+    ['failed with 500', { status: 500, json: {} }],
+    ['refused', { fail: 'Network request failed' }],
+  ])('mounts the root when the version request %s', async (_case, version) => {
+    await start({ version });
+    expect(await screen.findByTestId('themed-root')).toBeTruthy();
+  });
+
+  it.each([
+    ['dark', true, 'dark'],
+    ['light', false, 'light'],
+    [null, false, 'light'],
+  ] as const)(
+    'device scheme %p starts with dark mode %p and stores it',
+    async (scheme, dark, palette) => {
+      const { store } = await start({ scheme });
+      await waitFor(() => expect(store.getState().theme.darkMode).toBe(dark));
+      await waitFor(() =>
+        expect(screen.getByTestId('themed-root').props.accessibilityLabel).toBe(palette),
+      );
+      const saved = JSON.parse((await AsyncStorage.getItem('themeState')) ?? '{}');
+      expect(saved.darkMode).toBe(dark);
+    },
+  );
+
+  it.each(['dark', 'light'] as const)(
+    'keeps the stored edition and bookmarks through a start in the %s scheme',
+    async (scheme) => {
+      const theme = {
+        darkMode: scheme !== 'dark',
+        showMagazinesAndCityUrlType: 'city',
+        shareMagazineAndCity: { city: 'dhanbad', area: 'dhanbad-city' },
+        selectedCity: 'dhanbad-city',
+        showZoomableUrl: 'onImageClick',
+        somethingwentwrong: false,
+        magazineName: 'nirvali',
+      };
+      const blog = { savedArticles: [{ post_id: 7, post_title: 'सहेजी खबर' }] };
+      const { store } = await start({
+        scheme,
+        stored: { themeState: JSON.stringify(theme), blogsState: JSON.stringify(blog) },
+      });
+      await waitFor(() => expect(store.getState().theme.darkMode).toBe(scheme === 'dark'));
+      expect(store.getState().theme.selectedCity).toBe('dhanbad-city');
+      expect(store.getState().blog.savedArticles).toEqual(blog.savedArticles);
+      const saved = JSON.parse((await AsyncStorage.getItem('themeState')) ?? '{}');
+      expect(saved.shareMagazineAndCity).toEqual({ city: 'dhanbad', area: 'dhanbad-city' });
+    },
+  );
+
+  it('brings the blog slice back from storage whenever dark mode flips', async () => {
+    const { store } = await start({
+      stored: {
+        blogsState: JSON.stringify({ selectedPostItem: { post_id: 1 }, savedArticles: [] }),
+      },
+    });
+    await waitFor(() => expect(store.getState().blog.selectedPostItem).toEqual({ post_id: 1 }));
+    await act(async () => {
+      store.dispatch(setSelectedPostItem({ post_id: 2 }));
+    });
+    expect(store.getState().blog.selectedPostItem).toEqual({ post_id: 2 });
+    await act(async () => {
+      store.dispatch(toggleDarkMode());
+    });
+    await waitFor(() => expect(store.getState().blog.selectedPostItem).toEqual({ post_id: 1 }));
+  });
+});

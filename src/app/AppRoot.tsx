@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider } from 'react-redux';
+
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { loadBlogsFromStorageAsync } from '../store/blogSlice';
+import type { AppStore } from '../store/myStore';
+import { themeRestored } from '../store/persistence';
+import { toggleDarkMode } from '../store/themeSlice';
+import { paletteFor } from './palettes';
+import { StatusBarBackdrop } from './StatusBarBackdrop';
+import { PlaceholderRoot } from './PlaceholderRoot';
+import { fetchData } from './remoteConfig';
+import { AppThemeProvider } from './theme';
+import { ThemeInfo } from './ThemeInfo';
+
+/** The provider tree and the start-up steps, around the given store. */
+export function AppRoot({ store }: { store: AppStore }) {
+  // Starts dark: the first frame uses the dark palette until the store's flag is copied in.
+  const [temp, setTemp] = useState(true);
+  const [colors, setColors] = useState<Record<string, string | undefined>>({});
+  const [loadingForBaseUrlApi, setLoadingForBaseUrlApi] = useState(true);
+  const [openingOverlay] = useState(false);
+  const colorScheme = useColorScheme();
+  const firstShow = useRef(true);
+
+  useEffect(() => {
+    // The device's scheme is applied only after the stored theme has landed, so a restore
+    // can neither undo it nor lose the reader's stored edition.
+    void themeRestored().then(() => {
+      store.dispatch(toggleDarkMode(colorScheme === 'dark'));
+    });
+    store.dispatch(loadBlogsFromStorageAsync());
+    void fetchData(store.dispatch, () => setLoadingForBaseUrlApi(false));
+    SplashScreen.hideAsync().catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- first show only: the scheme at start decides
+  }, []);
+
+  useEffect(() => {
+    // Every change of the palette flag brings the bookmarks back from storage.
+    if (firstShow.current) {
+      firstShow.current = false;
+      return;
+    }
+    store.dispatch(loadBlogsFromStorageAsync());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the palette flag only
+  }, [temp]);
+
+  const background = { backgroundColor: colors.background };
+  return (
+    <SafeAreaProvider>
+      <StatusBarBackdrop colour={colors.fullColor} />
+      {/* The status bar area is drawn by the backdrop above, so the top edge is left out here. */}
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.fill, background]}>
+        <GestureHandlerRootView style={[styles.fill, background]}>
+          <Provider store={store}>
+            <AppThemeProvider value={paletteFor(temp)}>
+              <StatusBar barStyle={temp ? 'light-content' : 'dark-content'} />
+              <LoadingIndicator visible={openingOverlay} />
+              {!loadingForBaseUrlApi && <PlaceholderRoot />}
+              <ThemeInfo setColors={setColors} setTemp={setTemp} temp={temp} />
+            </AppThemeProvider>
+          </Provider>
+        </GestureHandlerRootView>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

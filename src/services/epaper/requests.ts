@@ -1,0 +1,114 @@
+/** The e-paper service's list requests. A request succeeds when its status is 200. */
+import { httpGet } from '../http';
+import { toDateKey } from './dateKey';
+import type {
+  EditionGroup,
+  EpaperEnvelope,
+  EpaperMode,
+  EpaperPage,
+  Magazine,
+  PublishedIssue,
+} from './types';
+import {
+  editionPagesUrl,
+  groupedEditionsUrl,
+  magazineDatesUrl,
+  magazinePagesUrl,
+  magazinesUrl,
+} from './urls';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function getData<T>(url: string): Promise<T | undefined> {
+  const response = await httpGet<EpaperEnvelope<T> | null>(url);
+  if (response.status !== 200)
+    throw new Error(`Request failed with status code ${response.status}`);
+  return response.data?.data;
+}
+
+async function getList<T>(url: string): Promise<T[]> {
+  const data = await getData<unknown>(url);
+  if (!Array.isArray(data)) throw new Error('Unexpected answer from the e-paper service');
+  return data.filter(isRecord) as T[];
+}
+
+/**
+ * Cities with their editions. Rejects with an Error whose message can be shown as it is on
+ * a failed request, a status other than 200 or a `data` that is not a list.
+ */
+export function fetchGroupedEditions(baseUrl: string): Promise<EditionGroup[]> {
+  return getList<EditionGroup>(groupedEditionsUrl(baseUrl));
+}
+
+/** Magazines in the service's rank order. Rejects like `fetchGroupedEditions`. */
+export function fetchMagazines(baseUrl: string): Promise<Magazine[]> {
+  return getList<Magazine>(magazinesUrl(baseUrl));
+}
+
+export interface PagesQuery {
+  mode: EpaperMode;
+  editionSlug: string;
+  magazineSlug: string;
+  dateKey: string;
+  baseUrl: string;
+  /** The viewer's loading flag: raised before the request, lowered when it has ended. */
+  setLoading: (loading: boolean) => void;
+}
+
+const pageNumberOf = (page: EpaperPage): number => {
+  const n = Number(page.pageNumber);
+  return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
+};
+
+/**
+ * The pages of one day (magazine mode: the magazine's issue, otherwise the edition's) sorted
+ * by `pageNumber`. Resolves [] for a day without an issue and for any failure; never rejects.
+ */
+export async function fetchAllNewsPaDataFromAPI(query: PagesQuery): Promise<EpaperPage[]> {
+  const { mode, editionSlug, magazineSlug, dateKey, baseUrl, setLoading } = query;
+  const url =
+    mode === 'magazine'
+      ? magazinePagesUrl(baseUrl, magazineSlug, dateKey)
+      : editionPagesUrl(baseUrl, editionSlug, dateKey);
+  setLoading(true);
+  try {
+    const issue = await getData<PublishedIssue>(url);
+    const pages = Array.isArray(issue?.pages) ? (issue.pages.filter(isRecord) as EpaperPage[]) : [];
+    return pages
+      .map((page, position) => ({ page, position, n: pageNumberOf(page) }))
+      .sort((a, b) => (a.n === b.n ? a.position - b.position : a.n < b.n ? -1 : 1))
+      .map(({ page }) => page);
+  } catch {
+    return [];
+  } finally {
+    setLoading(false);
+  }
+}
+
+/**
+ * Date keys of a magazine's issues in one month, in the service's order (newest first). The
+ * four values go into the request unchanged. Entries that are not dates are skipped; any
+ * failure resolves []. Never rejects.
+ */
+export async function handleMagazinesDates(
+  year: number | string,
+  month: number | string,
+  day: number | string,
+  magazineSlug: string,
+  baseUrl: string,
+): Promise<string[]> {
+  try {
+    const data = await getData<unknown>(magazineDatesUrl(baseUrl, year, month, day, magazineSlug));
+    if (!Array.isArray(data)) return [];
+    return data
+      .filter(
+        (entry): entry is string | number => typeof entry === 'string' || typeof entry === 'number',
+      )
+      .map((entry) => new Date(entry))
+      .filter((date) => !Number.isNaN(date.getTime()))
+      .map(toDateKey);
+  } catch {
+    return [];
+  }
+}

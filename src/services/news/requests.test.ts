@@ -1,0 +1,214 @@
+import { settings } from '../../app/settings';
+import { fakeFetch, fetchedUrls, type FakeReply } from './fakeFetch';
+import {
+  fetchCategoryPage,
+  fetchHamburgerMenu,
+  fetchHamburgerMenuRetry,
+  fetchHeaderMenu,
+  fetchHomeSection,
+  fetchHomeWebStories,
+  fetchLatestNews,
+  fetchMyFeedCategoryPosts,
+  fetchMyFeedMenus,
+  fetchSections,
+  fetchSubcategories,
+  fetchWebStories,
+} from './requests';
+import {
+  categoryPageUrl,
+  categorySectionUrl,
+  hamburgerMenuRetryUrl,
+  hamburgerMenuUrl,
+  headerMenuUrl,
+  latestNewsUrl,
+  MY_FEED_GAMES_MENU_NAME,
+  MY_FEED_OTHER_MENU_NAME,
+  myFeedCategoryUrl,
+  myFeedMenuUrl,
+  sectionsUrl,
+  subcategoriesUrl,
+  tagPageUrl,
+  tagSectionUrl,
+  webStoriesUrl,
+} from './urls';
+
+const B = 'https://news.example';
+const posts = [{ post_id: 1 }, { post_id: 2 }];
+// Keys 5 then 2 in the answer, sort_index tie between "b" and "c", "a" without sort_index.
+const menuData = {
+  '5': { title: 'c', sort_index: 1 },
+  '2': { title: 'b', sort_index: 1 },
+  x: { title: 'a' },
+};
+const titles = (items: { title?: string }[]) => items.map((item) => item.title);
+
+beforeEach(() => {
+  jest.replaceProperty(settings, 'newsToken', 'Wq7TzLe3RbYh');
+});
+
+describe('menus', () => {
+  it.each([
+    ['header', fetchHeaderMenu, headerMenuUrl(B), ['a', 'b', 'c']],
+    ['hamburger', fetchHamburgerMenu, hamburgerMenuUrl(B), ['a', 'b', 'c']],
+    [
+      'hamburger retry, as received',
+      fetchHamburgerMenuRetry,
+      hamburgerMenuRetryUrl(B),
+      ['b', 'c', 'a'],
+    ],
+  ])('%s menu', async (_name, fetchMenu, url, expected) => {
+    fakeFetch({ [url]: { json: { Status: 'success', Data: menuData } } });
+    expect(titles(await fetchMenu(B))).toEqual(expected);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['Status "failure"', { json: { Status: 'failure', Data: menuData } }],
+    ['no Status', { json: { Data: menuData } }],
+    ['server error', { status: 500, text: 'oops' }],
+    ['network failure', 'network-error'],
+  ])('rejects on %s', async (_name, reply) => {
+    fakeFetch({ [headerMenuUrl(B)]: reply });
+    await expect(fetchHeaderMenu(B)).rejects.toThrow();
+  });
+
+  it('keeps the access token out of the error text, which screens may show', async () => {
+    fakeFetch({ [headerMenuUrl(B)]: { json: { Status: 'failure' } } });
+    await expect(fetchHeaderMenu(B)).rejects.toThrow(expect.not.stringContaining('Wq7TzLe3RbYh'));
+  });
+});
+
+describe('fetchMyFeedMenus', () => {
+  const other = myFeedMenuUrl(B, MY_FEED_OTHER_MENU_NAME);
+  const games = myFeedMenuUrl(B, MY_FEED_GAMES_MENU_NAME);
+
+  it('asks for both menus with a time limit and keeps their order', async () => {
+    const fetchMock = fakeFetch({
+      [other]: { json: { Status: 'success', Data: menuData } },
+      [games]: { json: { Status: 'failure' } },
+    });
+    await expect(fetchMyFeedMenus(B)).resolves.toEqual({
+      other: [menuData['2'], menuData['5'], menuData.x],
+      games: undefined,
+    });
+    expect(fetchedUrls(fetchMock).sort()).toEqual([games, other].sort());
+    for (const [, init] of fetchMock.mock.calls) expect(init.signal).toBeDefined();
+  });
+
+  it('rejects when either request fails', async () => {
+    fakeFetch({
+      [other]: { json: { Status: 'success', Data: menuData } },
+      [games]: 'network-error',
+    });
+    await expect(fetchMyFeedMenus(B)).rejects.toThrow();
+  });
+});
+
+describe('paged lists', () => {
+  it.each([
+    ['a category id', 1028, categoryPageUrl(B, 1028, 2)],
+    ['a tag id', 1122, tagPageUrl(B, 1122, 2)],
+    ['a tag id as text', '1122', tagPageUrl(B, 1122, 2)],
+  ])('fetchCategoryPage with %s', async (_name, id, url) => {
+    fakeFetch({ [url]: { json: { Status: 'success', Data: posts } } });
+    await expect(fetchCategoryPage(B, id, 2)).resolves.toEqual({ posts, ended: false });
+  });
+
+  it.each<[string, FakeReply, unknown]>([
+    [
+      'success with an empty page',
+      { json: { Status: 'success', Data: [] } },
+      { posts: [], ended: false },
+    ],
+    [
+      'failure ends the list',
+      { json: { Status: 'failure', Data: [] } },
+      { posts: [], ended: true },
+    ],
+    [
+      'failure with a non-200 status still ends it',
+      { status: 404, json: { Status: 'failure' } },
+      { posts: [], ended: true },
+    ],
+  ])('fetchWebStories: %s', async (_name, reply, expected) => {
+    fakeFetch({ [webStoriesUrl(B, 3)]: reply });
+    await expect(fetchWebStories(B, 3)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['another Status', { json: { Status: 'error', Data: posts } }],
+    ['success without a list', { json: { Status: 'success', Data: {} } }],
+    ['network failure', 'network-error'],
+  ])('rejects on %s', async (_name, reply) => {
+    fakeFetch({ [webStoriesUrl(B, 1)]: reply });
+    await expect(fetchWebStories(B)).rejects.toThrow();
+  });
+});
+
+describe('lists tested by HTTP 200', () => {
+  it.each([
+    ['tag section by key', () => fetchHomeSection(B, 'deshPosts', 1122), tagSectionUrl(B, 1122)],
+    [
+      'category section',
+      () => fetchHomeSection(B, 'bussinessPosts', 1026),
+      categorySectionUrl(B, 1026),
+    ],
+    ['home web stories', () => fetchHomeWebStories(B), webStoriesUrl(B, 1)],
+    ['latest news', () => fetchLatestNews(B), latestNewsUrl(B)],
+  ])('%s ignores Status', async (_name, load, url) => {
+    fakeFetch({ [url]: { json: { Status: 'failure', Data: posts } } });
+    await expect(load()).resolves.toEqual(posts);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['another status', { status: 500, json: { Status: 'success', Data: posts } }],
+    ['no Data list', { json: { Status: 'success' } }],
+  ])('rejects on %s', async (_name, reply) => {
+    fakeFetch({ [tagSectionUrl(B, 8381)]: reply });
+    await expect(fetchHomeSection(B, 'manoranjanPost', 8381)).rejects.toThrow();
+  });
+
+  it('gives the home web stories a time limit', async () => {
+    const fetchMock = fakeFetch({ [webStoriesUrl(B, 1)]: { json: { Data: [] } } });
+    await fetchHomeWebStories(B);
+    expect(fetchMock.mock.calls[0]?.[1].signal).toBeDefined();
+  });
+});
+
+describe('fetchMyFeedCategoryPosts', () => {
+  it.each<[string, FakeReply, unknown]>([
+    ['success', { json: { Status: 'success', Data: posts } }, posts],
+    ['not success', { json: { Status: 'failure', Data: posts } }, []],
+  ])('%s', async (_name, reply, expected) => {
+    fakeFetch({ [myFeedCategoryUrl(B, 77)]: reply });
+    await expect(fetchMyFeedCategoryPosts(B, 77)).resolves.toEqual(expected);
+  });
+});
+
+describe('bare lists', () => {
+  it('fetchSections takes the whole body', async () => {
+    fakeFetch({ [sectionsUrl(B)]: { json: posts } });
+    await expect(fetchSections(B)).resolves.toEqual(posts);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an envelope instead of a list', { json: { Status: 'success', Data: posts } }],
+    ['a non-200 status', { status: 502, json: posts }],
+  ])('fetchSections rejects %s', async (_name, reply) => {
+    fakeFetch({ [sectionsUrl(B)]: reply });
+    await expect(fetchSections(B)).rejects.toThrow();
+  });
+
+  it.each<[string, FakeReply, unknown]>([
+    ['records', { json: [{ id: 5, name: 'क्रिकेट' }] }, [{ id: 5, name: 'क्रिकेट' }]],
+    ['an empty body', { text: '' }, []],
+    ['an empty list', { json: [] }, []],
+  ])('fetchSubcategories with %s', async (_name, reply, expected) => {
+    fakeFetch({ [subcategoriesUrl(B, 1687)]: reply });
+    await expect(fetchSubcategories(B, 1687)).resolves.toEqual(expected);
+  });
+
+  it('fetchSubcategories rejects another status', async () => {
+    fakeFetch({ [subcategoriesUrl(B, 1687)]: { status: 404, json: [] } });
+    await expect(fetchSubcategories(B, 1687)).rejects.toThrow();
+  });
+});

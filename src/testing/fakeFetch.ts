@@ -1,0 +1,40 @@
+/** A fake network at `fetch`: answers by exact address, and records every address asked for. */
+export type FakeAnswer =
+  | { status?: number; json: unknown }
+  | { status?: number; text: string }
+  | { fail: string }
+  | { pending: true };
+
+export interface FakeNetwork {
+  requests: string[];
+  answer(url: string, answer: FakeAnswer): void;
+  restore(): void;
+}
+
+export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} }): FakeNetwork {
+  const original = global.fetch;
+  const answers = new Map<string, FakeAnswer>();
+  const requests: string[] = [];
+  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    requests.push(url);
+    const answer = answers.get(url) ?? fallback;
+    if ('pending' in answer) return new Promise<Response>(() => undefined);
+    if ('fail' in answer) throw new TypeError(answer.fail);
+    const body = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
+    const status = answer.status ?? 200;
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      text: async () => body,
+      json: async () => JSON.parse(body),
+    } as Response;
+  }) as typeof fetch;
+  return {
+    requests,
+    answer: (url, answer) => answers.set(url, answer),
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+}
