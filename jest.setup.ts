@@ -12,3 +12,13 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The web view is native only: under Jest it is a plain view that keeps its props for checks.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    return React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -27,6 +27,8 @@ interface EntrySpec {
   sort?: number;
   /** Send object_id as text ("1135") rather than as a number. */
   textId?: boolean;
+  /** object_id of an entry that is no list (default: the entry's own id). */
+  objectId?: number | string;
   children?: readonly EntrySpec[];
   /** Mark the entry as having children even when it has none. */
   child?: boolean;
@@ -34,13 +36,16 @@ interface EntrySpec {
 
 function entry(spec: EntrySpec, site: Site, parentId = 0): OrderedObject {
   const section = typeof spec.target === 'number' ? sectionById(spec.target) : undefined;
-  const objectId = section !== undefined ? section.id : spec.id;
+  const objectId = section !== undefined ? section.id : (spec.objectId ?? spec.id);
   const fields: [string, unknown][] = [
     ['id', spec.id],
     ['title', spec.title ?? section?.name ?? ''],
     ['link', section !== undefined ? `${site.base}/${sectionPath(section)}/` : spec.target],
     ['object_id', spec.textId === true ? String(objectId) : objectId],
-    ['object', section?.kind === 'tag' ? 'post_tag' : section !== undefined ? 'category' : 'custom'],
+    [
+      'object',
+      section?.kind === 'tag' ? 'post_tag' : section !== undefined ? 'category' : 'custom',
+    ],
     ['type', section !== undefined ? 'taxonomy' : 'custom'],
     ['menu_item_parent', String(parentId)],
   ];
@@ -53,7 +58,7 @@ function entry(spec: EntrySpec, site: Site, parentId = 0): OrderedObject {
 
 const HEADER: readonly EntrySpec[] = [
   { key: '14', id: 614, target: 1122, sort: 2 },
-  { key: '3', id: 603, title: 'होम', target: BIG_NEWS_LINK, textId: true },
+  { key: '3', id: 603, title: 'होम', target: BIG_NEWS_LINK, objectId: 1135, textId: true },
   {
     key: '9',
     id: 609,
@@ -93,7 +98,15 @@ const HEADER: readonly EntrySpec[] = [
 ];
 
 const HAMBURGER: readonly EntrySpec[] = [
-  { key: '4', id: 704, target: BIG_NEWS_LINK, title: 'बड़ी खबर', sort: 1, textId: true },
+  {
+    key: '4',
+    id: 704,
+    target: BIG_NEWS_LINK,
+    title: 'बड़ी खबर',
+    objectId: 1135,
+    sort: 1,
+    textId: true,
+  },
   { key: '1', id: 701, target: 1030, sort: 2 },
   { key: '10', id: 710, target: 1036, sort: 3 },
   { key: '7', id: 707, target: 1070, sort: 4 },
@@ -128,7 +141,7 @@ const FEED_OTHER: readonly EntrySpec[] = [
   { key: '7', id: 807, target: 1048 },
   { key: '13', id: 813, target: 1228 },
   // Stored when picked, but "0" is no category: it requests nothing.
-  { key: '1', id: 801, title: 'सभी खबरें', target: 'https://all-news', textId: true },
+  { key: '1', id: 801, title: 'सभी खबरें', target: 'https://all-news', objectId: '0' },
 ];
 
 const FEED_GAMES: readonly EntrySpec[] = [
@@ -138,14 +151,8 @@ const FEED_GAMES: readonly EntrySpec[] = [
   { key: '3', id: 904, target: 1696 },
   { key: '4', id: 905, target: 1698 },
   { key: '5', id: 906, target: 1699 },
+  { key: '6', id: 907, title: 'ई-स्पोर्ट्स', target: 'https://esports', objectId: 'esports' },
 ];
-
-function feedEntry(spec: EntrySpec, site: Site): OrderedObject {
-  const made = entry(spec, site);
-  if (typeof spec.target === 'number') return made;
-  // Custom links of the feed menus carry an object_id that is no category.
-  return new OrderedObject(made.entries.map(([key, value]) => [key, key === 'object_id' ? '0' : value] as const));
-}
 
 /** `Data` of a menu, or undefined for a menu the site does not have. */
 export function menuData(name: string, site: Site): OrderedObject | unknown[] | undefined {
@@ -155,17 +162,10 @@ export function menuData(name: string, site: Site): OrderedObject | unknown[] | 
     case HAMBURGER_MENU:
       return new OrderedObject(HAMBURGER.map((spec) => [spec.key, entry(spec, site)]));
     case FEED_OTHER_MENU:
-      return new OrderedObject(FEED_OTHER.map((spec) => [spec.key, feedEntry(spec, site)]));
+      return new OrderedObject(FEED_OTHER.map((spec) => [spec.key, entry(spec, site)]));
     case FEED_GAMES_MENU:
       // This one comes as a list, with one entry whose object_id is not a number.
-      return [
-        ...FEED_GAMES.map((spec) => entry(spec, site)),
-        entry({ key: '6', id: 907, title: 'ई-स्पोर्ट्स', target: 'https://esports' }, site),
-      ].map((item, position) =>
-        position === FEED_GAMES.length
-          ? new OrderedObject(item.entries.map(([key, value]) => [key, key === 'object_id' ? 'esports' : value] as const))
-          : item,
-      );
+      return FEED_GAMES.map((spec) => entry(spec, site));
     default:
       return undefined;
   }

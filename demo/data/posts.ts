@@ -9,7 +9,18 @@ import {
   type Section,
 } from './taxonomy';
 import { GENERIC_SENTENCES, TOPICS } from './topics';
-import { EVENTS, FILMS, MONTHS, NAMES, PLACES, SIGNS, TEAMS, placeNamed, placesOf, type Place } from './words';
+import {
+  EVENTS,
+  FILMS,
+  MONTHS,
+  NAMES,
+  PLACES,
+  SIGNS,
+  TEAMS,
+  placeNamed,
+  placesOf,
+  type Place,
+} from './words';
 import { decodeEntities, wordpressDate, type Site } from './site';
 
 /** Values a headline and its article are filled with, fixed per article. */
@@ -56,12 +67,15 @@ export interface Newsroom {
 
 /** Fills the slots of a template; every {n:low-high} draws its own number. */
 export function fillTemplate(template: string, slots: Slots, random: Random): string {
-  return template.replace(/\{(\w+)(?::(\d+)-(\d+))?\}/g, (whole, key: string, low?: string, high?: string) => {
-    if (key === 'n') return String(intBetween(random, Number(low ?? 1), Number(high ?? 9)));
-    if (key === 'place') return slots.place.hi;
-    const value = (slots as unknown as Record<string, unknown>)[key];
-    return typeof value === 'string' ? value : whole;
-  });
+  return template.replace(
+    /\{(\w+)(?::(\d+)-(\d+))?\}/g,
+    (whole, key: string, low?: string, high?: string) => {
+      if (key === 'n') return String(intBetween(random, Number(low ?? 1), Number(high ?? 9)));
+      if (key === 'place') return slots.place.hi;
+      const value = (slots as unknown as Record<string, unknown>)[key];
+      return typeof value === 'string' ? value : whole;
+    },
+  );
 }
 
 function placePool(section: Section): readonly Place[] {
@@ -70,16 +84,20 @@ function placePool(section: Section): readonly Place[] {
   return PLACES;
 }
 
-function slotsFor(section: Section, random: Random): Slots {
+/** Fresh slot values drawn from the given places. */
+export function makeSlots(random: Random, places: readonly Place[], sport?: string): Slots {
   const sign = pick(random, SIGNS);
   return {
-    place: pick(random, placePool(section)),
+    place: pick(random, places),
     name: pick(random, NAMES),
     team: pick(random, TEAMS),
     film: pick(random, FILMS),
-    sport: section.sport ?? pick(random, ['क्रिकेट', 'फुटबॉल', 'हॉकी']),
+    sport: sport ?? pick(random, ['क्रिकेट', 'फुटबॉल', 'हॉकी']),
     sign,
-    sign2: pick(random, SIGNS.filter((other) => other !== sign)),
+    sign2: pick(
+      random,
+      SIGNS.filter((other) => other !== sign),
+    ),
     event: pick(random, EVENTS),
     month: pick(random, MONTHS),
   };
@@ -95,7 +113,7 @@ function imageKind(index: number): ImageKind {
 
 function makeArticle(section: Section, position: number, index: number, now: Date): Article {
   const random = seeded(`post-${section.id}-${position}`);
-  const slots = slotsFor(section, random);
+  const slots = makeSlots(random, placePool(section), section.sport);
   const headlines = TOPICS[section.topic].headlines;
   const start = hashText(section.slug) % headlines.length;
   const [template, stem] = headlines[(start + position) % headlines.length] ?? ['', 'news'];
@@ -137,7 +155,10 @@ export function buildNewsroom(now: Date): Newsroom {
   for (const section of SECTIONS) {
     const members = new Set<number>([section.id, ...(section.includes ?? [])]);
     for (const other of SECTIONS) if (other.parent === section.id) members.add(other.id);
-    lists.set(section.id, articles.filter((article) => members.has(article.section.id)).sort(newestFirst));
+    lists.set(
+      section.id,
+      articles.filter((article) => members.has(article.section.id)).sort(newestFirst),
+    );
   }
   lists.set(LATEST_TAG_ID, [...articles].sort(newestFirst).slice(0, LATEST_SIZE));
   // One article whose AMP page is missing: the third of the Bihar list.
@@ -195,7 +216,9 @@ export function articleBody(article: Article): string[] {
   const count = intBetween(random, 4, 5);
   for (let p = 0; p < count && cursor < order.length; p += 1) {
     const size = intBetween(random, 2, 3);
-    const sentences = order.slice(cursor, cursor + size).map(({ sentence }) => fillTemplate(sentence, article.slots, random));
+    const sentences = order
+      .slice(cursor, cursor + size)
+      .map(({ sentence }) => fillTemplate(sentence, article.slots, random));
     cursor += size;
     paragraphs.push(sentences.join(' '));
   }
@@ -205,7 +228,8 @@ export function articleBody(article: Article): string[] {
 /** The post record as the site's JSON interface sends it. */
 export function postJson(article: Article, site: Site): Record<string, unknown> {
   const image = articleImageUrl(article, site);
-  const thumbnailHost = article.image === 'empty-with-thumbnail' ? `http://${site.altHost}` : site.base;
+  const thumbnailHost =
+    article.image === 'empty-with-thumbnail' ? `http://${site.altHost}` : site.base;
   const post: Record<string, unknown> = {
     post_id: article.id,
     post_title: article.emptyTitle ? '' : article.title,

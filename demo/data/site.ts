@@ -30,12 +30,19 @@ const ENTITIES: Record<string, string> = {
 
 /** The few entities the demo's own texts use, decoded. */
 export function decodeEntities(text: string): string {
-  return text.replace(/&(amp|quot|#038|#82(?:16|17|11|20|21));/g, (entity) => ENTITIES[entity] ?? entity);
+  return text.replace(
+    /&(amp|quot|#038|#82(?:16|17|11|20|21));/g,
+    (entity) => ENTITIES[entity] ?? entity,
+  );
 }
 
 /** Escapes a plain text for HTML and SVG. */
 export function escapeMarkup(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 /** A site title (with entities) made safe for markup: decoded once, then escaped. */

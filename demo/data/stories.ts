@@ -1,4 +1,4 @@
-import { intBetween, pick, seeded } from './random';
+import { pick, seeded } from './random';
 import { PLACES, placesOf, type Place } from './words';
 import { wordpressDate, type Site } from './site';
 
@@ -99,12 +99,11 @@ export function buildStories(now: Date): WebStory[] {
     const random = seeded(`story-${i}`);
     const theme = THEMES[i % THEMES.length] as StoryTheme;
     const place: Place = pick(random, i % 2 === 0 ? placesOf('jharkhand') : PLACES);
-    const count = theme.slides.length + intBetween(random, 0, 3);
     const id = 91000 + i * 7;
     stories.push({
       id,
       slug: `${theme.slug}-${place.en}-${id}`,
-      title: theme.title.replace('{place}', place.hi).replace('{n}', String(count)),
+      title: theme.title.replace('{place}', place.hi).replace('{n}', String(theme.slides.length)),
       date: new Date(now.getTime() - (i * 190 + 25) * 60_000),
       hue: (i * 47) % 360,
       slides: theme.slides.map(([heading, text]) => ({ heading, text })),

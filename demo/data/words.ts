@@ -66,7 +66,15 @@ export const NAMES: readonly string[] = [
   'मीनाक्षी गुप्ता',
 ];
 
-export const TEAMS: readonly string[] = ['ओडिशा', 'बंगाल', 'असम', 'त्रिपुरा', 'हरियाणा', 'छत्तीसगढ़', 'मेघालय'];
+export const TEAMS: readonly string[] = [
+  'ओडिशा',
+  'बंगाल',
+  'असम',
+  'त्रिपुरा',
+  'हरियाणा',
+  'छत्तीसगढ़',
+  'मेघालय',
+];
 
 /** Invented films, songs and series of the entertainment pages. */
 export const FILMS: readonly string[] = [

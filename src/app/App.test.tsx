@@ -3,12 +3,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../testing/fakeFetch';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import { setSelectedPostItem } from '../store/blogSlice';
 import { createAppStore, type AppStore } from '../store/myStore';
 import { toggleDarkMode } from '../store/themeSlice';
+import { headerMenuUrl } from '../services/news/urls';
 import { AppRoot } from './AppRoot';
+import { settings } from './settings';
 
 // The device's colour scheme, chosen per start.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -17,6 +19,8 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 }));
 
 const VERSION_URL = 'http://localhost:4000/epaper/api/version-history?limit=1&page=1';
+const rootBackground = () =>
+  StyleSheet.flatten(screen.getByTestId('app-root').props.style).backgroundColor;
 
 let network: FakeNetwork;
 beforeEach(async () => {
@@ -47,36 +51,36 @@ async function start({
 }
 
 describe('start-up', () => {
-  it('mounts the root only once the version request has ended', async () => {
+  it('mounts the navigation tree only once the version request has ended', async () => {
     await start({ version: { pending: true } });
-    expect(network.requests).toContain(VERSION_URL);
-    expect(screen.queryByTestId('themed-root')).toBeNull();
+    expect(network.requests).toEqual([VERSION_URL]);
+    expect(screen.queryByTestId('error-screen')).toBeNull();
   });
 
-  it.each<[string, FakeAnswer]>([
+  it.each<[string, FakeAnswer, string]>([
     [
       'answered',
       { json: { data: [{ url_data: { wordpress_base_url_1: 'https://news.example' } }] } },
+      'https://news.example',
     ],
-    ['failed with 500', { status: 500, json: {} }],
-    ['refused', { fail: 'Network request failed' }],
-  ])('mounts the root when the version request %s', async (_case, version) => {
+    ['failed with 500', { status: 500, json: {} }, settings.newsSiteUrl],
+    ['refused', { fail: 'Network request failed' }, settings.newsSiteUrl],
+  ])('mounts the navigation tree when the version request %s', async (_case, version, base) => {
     await start({ version });
-    expect(await screen.findByTestId('themed-root')).toBeTruthy();
+    // The tree's first request already goes to the final news site address.
+    await waitFor(() => expect(network.requests).toEqual([VERSION_URL, headerMenuUrl(base)]));
   });
 
   it.each([
-    ['dark', true, 'dark'],
-    ['light', false, 'light'],
-    [null, false, 'light'],
+    ['dark', true, '#121111'],
+    ['light', false, '#ffffff'],
+    [null, false, '#ffffff'],
   ] as const)(
     'device scheme %p starts with dark mode %p and stores it',
     async (scheme, dark, palette) => {
       const { store } = await start({ scheme });
       await waitFor(() => expect(store.getState().theme.darkMode).toBe(dark));
-      await waitFor(() =>
-        expect(screen.getByTestId('themed-root').props.accessibilityLabel).toBe(palette),
-      );
+      await waitFor(() => expect(rootBackground()).toBe(palette));
       const saved = JSON.parse((await AsyncStorage.getItem('themeState')) ?? '{}');
       expect(saved.darkMode).toBe(dark);
     },

@@ -5,14 +5,17 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 
+import Toast from 'react-native-toast-message';
+
+import { useAppFonts } from '../components/fonts';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { Navigation } from '../navigation/Navigation';
 import { loadBlogsFromStorageAsync } from '../store/blogSlice';
 import type { AppStore } from '../store/myStore';
 import { themeRestored } from '../store/persistence';
 import { toggleDarkMode } from '../store/themeSlice';
 import { paletteFor } from './palettes';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
-import { PlaceholderRoot } from './PlaceholderRoot';
 import { fetchData } from './remoteConfig';
 import { AppThemeProvider } from './theme';
 import { ThemeInfo } from './ThemeInfo';
@@ -25,6 +28,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   const [loadingForBaseUrlApi, setLoadingForBaseUrlApi] = useState(true);
   const [openingOverlay] = useState(false);
   const colorScheme = useColorScheme();
+  const fontsReady = useAppFonts();
   const firstShow = useRef(true);
 
   useEffect(() => {
@@ -54,13 +58,22 @@ export function AppRoot({ store }: { store: AppStore }) {
     <SafeAreaProvider>
       <StatusBarBackdrop colour={colors.fullColor} />
       {/* The status bar area is drawn by the backdrop above, so the top edge is left out here. */}
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.fill, background]}>
+      <SafeAreaView
+        testID="app-root"
+        edges={['left', 'right', 'bottom']}
+        style={[styles.fill, background]}
+      >
         <GestureHandlerRootView style={[styles.fill, background]}>
           <Provider store={store}>
             <AppThemeProvider value={paletteFor(temp)}>
               <StatusBar barStyle={temp ? 'light-content' : 'dark-content'} />
               <LoadingIndicator visible={openingOverlay} />
-              {!loadingForBaseUrlApi && <PlaceholderRoot />}
+              {!loadingForBaseUrlApi && fontsReady && (
+                <>
+                  <Navigation loadingForBaseUrlApi={loadingForBaseUrlApi} />
+                  <Toast />
+                </>
+              )}
               <ThemeInfo setColors={setColors} setTemp={setTemp} temp={temp} />
             </AppThemeProvider>
           </Provider>

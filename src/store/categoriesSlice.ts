@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { getHomeScreenName } from '../services/news/linkKey';
 import type { MenuItem } from '../services/news/types';
 
 export interface CategoriesState {
@@ -34,3 +35,7 @@ export const selectParentCategories = (state: WithCategories): MenuItem[] =>
   state.categories.parentCategories;
 export const selectHomeDrawerMenu = (state: WithCategories): MenuItem[] =>
   state.categories.homeDrawerMenu;
+
+/** Route name of the home page tab: the title of the header menu's big-news entry, or "". */
+export const selectHomeScreenName = (state: WithCategories): string =>
+  getHomeScreenName(state.categories.parentCategories);

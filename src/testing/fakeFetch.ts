@@ -3,7 +3,9 @@ export type FakeAnswer =
   | { status?: number; json: unknown }
   | { status?: number; text: string }
   | { fail: string }
-  | { pending: true };
+  | { pending: true }
+  /** Answers only once `until` has settled: the way to hold a request open for a moment. */
+  | { until: Promise<unknown>; then: FakeAnswer };
 
 export interface FakeNetwork {
   requests: string[];
@@ -18,7 +20,12 @@ export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} 
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     requests.push(url);
-    const answer = answers.get(url) ?? fallback;
+    let answer = answers.get(url) ?? fallback;
+    while ('until' in answer) {
+      const held: { until: Promise<unknown>; then: FakeAnswer } = answer;
+      await held.until;
+      answer = held.then;
+    }
     if ('pending' in answer) return new Promise<Response>(() => undefined);
     if ('fail' in answer) throw new TypeError(answer.fail);
     const body = 'json' in answer ? JSON.stringify(answer.json) : answer.text;

@@ -1,0 +1,181 @@
+/**
+ * @jest-environment node
+ */
+import { FaultTable, parseFaultKind, parseFaultList } from './faults';
+import { startDemoServer, type DemoServer } from './server';
+import { ask } from './test-client';
+
+const MENU =
+  '/wp-json/api/v1/getmenubyid/?token=Wq7TzLe3RbYh&menu_name=Mobile%20App%20Header%20Menu&sort=true';
+const SECTIONS = '/wp-json/custom/v1/sections';
+
+let demo: DemoServer;
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, now: () => new Date('2026-12-16T10:00:00Z') });
+});
+afterAll(() => demo.close());
+afterEach(() => ask(demo.url, '/__demo/faults', { method: 'DELETE' }));
+
+const get = (path: string, signal?: AbortSignal) => ask(demo.url, path, { signal });
+const inject = (faults: unknown) =>
+  ask(demo.url, '/__demo/faults', { method: 'POST', body: faults });
+
+describe('fault rules', () => {
+  it.each([
+    ['timeout', { type: 'timeout' }],
+    ['REFUSE', { type: 'refuse' }],
+    ['500', { type: 'status', status: 500 }],
+    ['404', { type: 'status', status: 404 }],
+    ['delay:250', { type: 'delay', ms: 250 }],
+    ['600', undefined],
+    ['slow', undefined],
+  ])('reads %s', (text, kind) => {
+    expect(parseFaultKind(text)).toEqual(kind);
+  });
+
+  it('reads the environment form, taking the kind after the last "="', () => {
+    expect(
+      parseFaultList(
+        'getmenubyid=500, version-history=timeout,menu_name=Mobile App Header Menu=non-json,bad',
+      ),
+    ).toEqual([
+      { match: 'getmenubyid', kind: { type: 'status', status: 500 } },
+      { match: 'version-history', kind: { type: 'timeout' } },
+      { match: 'menu_name=Mobile App Header Menu', kind: { type: 'non-json' } },
+    ]);
+  });
+
+  it('matches raw or decoded addresses, the longest piece winning, and counts limited rules down', () => {
+    const table = new FaultTable([
+      { match: 'getmenubyid', kind: { type: 'status', status: 500 } },
+      { match: 'Mobile App Header Menu', kind: { type: 'timeout' }, remaining: 1 },
+    ]);
+    expect(table.take(MENU)).toEqual({ type: 'timeout' });
+    expect(table.take(MENU)).toEqual({ type: 'status', status: 500 });
+    expect(table.take(SECTIONS)).toBeUndefined();
+  });
+});
+
+describe('faults through the control endpoint', () => {
+  it('injects a 500 on one path, leaves the others alone, and clears it again', async () => {
+    expect((await inject({ getmenubyid: '500' })).json().faults).toEqual({
+      getmenubyid: { kind: '500' },
+    });
+    const failed = await get(MENU);
+    expect(failed.status).toBe(500);
+    expect(failed.headers['access-control-allow-origin']).toBe('*');
+    expect((await get(SECTIONS)).status).toBe(200);
+    await ask(demo.url, '/__demo/faults', { method: 'DELETE' });
+    expect((await get(MENU)).json().Status).toBe('success');
+  });
+
+  it.each([
+    ['non-json', (text: string) => expect(() => JSON.parse(text)).toThrow()],
+    ['wrong-shape', (text: string) => expect(Array.isArray(JSON.parse(text).Data)).toBe(false)],
+    ['empty', (text: string) => expect(text).toBe('')],
+  ])('answers %s with status 200 and a body the app cannot use', async (kind, check) => {
+    await inject({ sections: kind });
+    const answer = await get(SECTIONS);
+    expect(answer.status).toBe(200);
+    check(answer.text);
+  });
+
+  it('limits a fault to its next requests', async () => {
+    await inject({ sections: { kind: '503', times: 2 } });
+    expect([
+      (await get(SECTIONS)).status,
+      (await get(SECTIONS)).status,
+      (await get(SECTIONS)).status,
+    ]).toEqual([503, 503, 200]);
+  });
+
+  it('holds the socket on "timeout" without answering', async () => {
+    await inject({ 'version-history': 'timeout' });
+    const abort = new AbortController();
+    const held = get('/epaper/api/version-history?limit=1&page=1', abort.signal);
+    let heldSockets = 0;
+    for (let attempt = 0; attempt < 50 && heldSockets === 0; attempt += 1) {
+      heldSockets = (await get('/__demo/health')).json().heldSockets;
+    }
+    expect(heldSockets).toBe(1);
+    abort.abort();
+    await expect(held).rejects.toThrow();
+  });
+
+  it('drops the connection on "refuse"', async () => {
+    await inject({ 'editions/grouped': 'refuse' });
+    await expect(get('/epaper/api/editions/grouped')).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+
+  it('changes nothing when one of the rules is unknown', async () => {
+    const answer = await inject({ getmenubyid: '500', sections: 'slowly' });
+    expect(answer.status).toBe(400);
+    expect((await ask(demo.url, '/__demo/faults')).json().faults).toEqual({});
+  });
+
+  it('never faults the control endpoint itself', async () => {
+    await inject({ __demo: 'refuse' });
+    expect((await get('/__demo/health')).status).toBe(200);
+  });
+
+  it('records the requests it served, with the faults applied', async () => {
+    await ask(demo.url, '/__demo/requests', { method: 'DELETE' });
+    await inject({ sections: '500' });
+    await get(SECTIONS);
+    const { requests } = (await ask(demo.url, '/__demo/requests?contains=sections')).json();
+    expect(requests).toEqual([
+      expect.objectContaining({ method: 'GET', url: SECTIONS, status: 500, fault: '500' }),
+    ]);
+  });
+});
+
+describe('settings at run time', () => {
+  afterEach(() =>
+    ask(demo.url, '/__demo/settings', { method: 'POST', body: { todayPending: false } }),
+  );
+
+  it("holds back today's editions so the app falls back to the day before", async () => {
+    const today = '/epaper/api/published-editions/slug/ranchi-city/date/2026-12-16';
+    expect((await get(today)).json().data.pages.length).toBeGreaterThan(0);
+    await ask(demo.url, '/__demo/settings', { method: 'POST', body: { todayPending: true } });
+    expect((await get(today)).json().data.pages).toEqual([]);
+  });
+
+  it.each([{ latencyMs: -1 }, { todayPending: 'yes' }, { releaseHourUtc: 30 }])(
+    'refuses %j',
+    async (body) => {
+      expect((await ask(demo.url, '/__demo/settings', { method: 'POST', body })).status).toBe(400);
+    },
+  );
+});
+
+describe('CORS', () => {
+  it('answers a preflight for the src_key header', async () => {
+    const answer = await ask(demo.url, '/wp-json/api/v1/getblog/', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'src_key',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-headers']).toContain('src_key');
+  });
+
+  it('names src_key and content-type when the preflight does not ask', async () => {
+    const answer = await ask(demo.url, '/epaper/api/page/crop', { method: 'OPTIONS' });
+    expect(answer.headers['access-control-allow-headers']).toMatch(/src_key.*content-type/);
+    expect(answer.headers['access-control-allow-methods']).toContain('POST');
+  });
+
+  it.each([
+    MENU,
+    '/images/48200.svg',
+    '/badi-khabar/no-such-story/',
+    '/epaper/api/editions/grouped',
+  ])('lets other origins read %s', async (path) => {
+    expect((await get(path)).headers['access-control-allow-origin']).toBe('*');
+  });
+});

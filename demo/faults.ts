@@ -1,0 +1,150 @@
+/**
+ * Faults injected per path, for journeys and the benchmark. A rule names a piece of the request
+ * address (path and query, matched raw and percent-decoded) and what goes wrong there:
+ *
+ *   timeout      never answer; the socket is held until the client or the server gives up
+ *   refuse       drop the connection without an answer
+ *   non-json     status 200 with an HTML body
+ *   wrong-shape  status 200 with JSON of the wrong shape
+ *   empty        status 200 with an empty body
+ *   500, 404 ... that HTTP status with a short JSON body
+ *   delay:<ms>   answer normally, <ms> later
+ *
+ * A rule may be limited to its next `times` matching requests. When several rules match, the
+ * one with the longest address piece wins.
+ */
+
+export type FaultKind =
+  | { type: 'timeout' }
+  | { type: 'refuse' }
+  | { type: 'non-json' }
+  | { type: 'wrong-shape' }
+  | { type: 'empty' }
+  | { type: 'status'; status: number }
+  | { type: 'delay'; ms: number };
+
+export interface FaultRule {
+  match: string;
+  kind: FaultKind;
+  /** How many more requests it applies to; undefined for no limit. */
+  remaining?: number;
+}
+
+export function parseFaultKind(text: string): FaultKind | undefined {
+  const value = text.trim().toLowerCase();
+  if (
+    value === 'timeout' ||
+    value === 'refuse' ||
+    value === 'non-json' ||
+    value === 'wrong-shape' ||
+    value === 'empty'
+  ) {
+    return { type: value };
+  }
+  if (/^[1-5]\d\d$/.test(value)) return { type: 'status', status: Number(value) };
+  const delay = /^delay:(\d+)$/.exec(value);
+  if (delay !== null) return { type: 'delay', ms: Number(delay[1]) };
+  return undefined;
+}
+
+export function describeFaultKind(kind: FaultKind): string {
+  switch (kind.type) {
+    case 'status':
+      return String(kind.status);
+    case 'delay':
+      return `delay:${kind.ms}`;
+    default:
+      return kind.type;
+  }
+}
+
+/** Reads "getmenubyid=500,version-history=timeout" (the text after the last "=" is the kind). */
+export function parseFaultList(text: string): FaultRule[] {
+  const rules: FaultRule[] = [];
+  for (const part of text.split(',')) {
+    const at = part.lastIndexOf('=');
+    if (at <= 0) continue;
+    const kind = parseFaultKind(part.slice(at + 1));
+    const match = part.slice(0, at).trim();
+    if (kind !== undefined && match !== '') rules.push({ match, kind });
+  }
+  return rules;
+}
+
+/** A rule given as JSON: "500", or { "kind": "500", "times": 1 }. */
+export function parseFaultValue(match: string, value: unknown): FaultRule | undefined {
+  if (typeof value === 'string' || typeof value === 'number') {
+    const kind = parseFaultKind(String(value));
+    return kind !== undefined ? { match, kind } : undefined;
+  }
+  if (value !== null && typeof value === 'object') {
+    const { kind: text, times } = value as { kind?: unknown; times?: unknown };
+    const kind =
+      typeof text === 'string' || typeof text === 'number'
+        ? parseFaultKind(String(text))
+        : undefined;
+    if (kind === undefined) return undefined;
+    if (times === undefined) return { match, kind };
+    return typeof times === 'number' && Number.isInteger(times) && times > 0
+      ? { match, kind, remaining: times }
+      : undefined;
+  }
+  return undefined;
+}
+
+function decoded(address: string): string {
+  try {
+    return decodeURIComponent(address.replace(/\+/g, ' '));
+  } catch {
+    return address;
+  }
+}
+
+export class FaultTable {
+  private rules = new Map<string, FaultRule>();
+
+  constructor(initial: readonly FaultRule[] = []) {
+    for (const rule of initial) this.set(rule);
+  }
+
+  set(rule: FaultRule): void {
+    this.rules.set(rule.match, { ...rule });
+  }
+
+  clear(match?: string): void {
+    if (match === undefined) this.rules.clear();
+    else this.rules.delete(match);
+  }
+
+  list(): Record<string, { kind: string; times?: number }> {
+    const out: Record<string, { kind: string; times?: number }> = {};
+    for (const rule of this.rules.values()) {
+      out[rule.match] = {
+        kind: describeFaultKind(rule.kind),
+        ...(rule.remaining !== undefined ? { times: rule.remaining } : {}),
+      };
+    }
+    return out;
+  }
+
+  /** The rule for a request address (path and query), counting it against its limit. */
+  take(address: string): FaultKind | undefined {
+    const plain = decoded(address);
+    let best: FaultRule | undefined;
+    for (const rule of this.rules.values()) {
+      if (!address.includes(rule.match) && !plain.includes(rule.match)) continue;
+      if (best === undefined || rule.match.length > best.match.length) best = rule;
+    }
+    if (best === undefined) return undefined;
+    if (best.remaining !== undefined) {
+      best.remaining -= 1;
+      if (best.remaining <= 0) this.rules.delete(best.match);
+    }
+    return best.kind;
+  }
+}
+
+/** The body of a "wrong-shape" answer: fields the app reads, with the wrong types. */
+export const WRONG_SHAPE = { Status: 'success', Data: { unexpected: true }, data: 'unexpected' };
+
+export const NON_JSON_BODY = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';

@@ -1,0 +1,267 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { buildContent } from './data/content';
+import type { IssueRules } from './data/editions';
+import { siteFor, type Site } from './data/site';
+import {
+  FaultTable,
+  NON_JSON_BODY,
+  WRONG_SHAPE,
+  describeFaultKind,
+  parseFaultList,
+  type FaultKind,
+  type FaultRule,
+} from './faults';
+import {
+  HTML_TYPE,
+  JSON_TYPE,
+  corsHeaders,
+  html,
+  json,
+  readJsonBody,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from './http';
+import { controlRoute } from './routes/control';
+import { epaperRoutes } from './routes/epaper';
+import { imageRoutes } from './routes/images';
+import { newsRoutes } from './routes/news';
+import { pageRoutes } from './routes/pages';
+import { pushRoutes } from './routes/push';
+import { createStaticServer } from './static';
+import { LOG_SIZE, type DemoState } from './state';
+import { optionsFromEnvironment } from './config';
+
+/**
+ * The demo content server: plays the news site and the e-paper service on one port, with CORS
+ * so the web build can call it, plus latency and fault injection. Optionally serves the web
+ * build on a second port.
+ */
+
+export interface DemoServerOptions {
+  /** Port of the content server; 0 picks a free one. Default 4000. */
+  port?: number;
+  /** Interface to listen on; default all. */
+  bindHost?: string;
+  /** host[:port] written into answers; default "localhost:<port>". */
+  publicHost?: string;
+  latencyMs?: number;
+  /** "getmenubyid=500,version-history=timeout", or rules. */
+  faults?: string | readonly FaultRule[];
+  todayPending?: boolean;
+  releaseHourUtc?: number;
+  /** The clock; content is dated back from its value at start. */
+  now?: () => Date;
+  /** Folder of the web build to serve on `appPort`. */
+  appDir?: string;
+  appPort?: number;
+  /** Print one line per request. */
+  logRequests?: boolean;
+}
+
+export interface DemoServer {
+  port: number;
+  /** e.g. "http://localhost:4000" */
+  url: string;
+  site: Site;
+  state: DemoState;
+  appUrl?: string;
+  close(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function faultReply(kind: FaultKind): Reply | undefined {
+  switch (kind.type) {
+    case 'non-json':
+      return { status: 200, headers: { 'Content-Type': HTML_TYPE }, body: NON_JSON_BODY };
+    case 'wrong-shape':
+      return json(WRONG_SHAPE);
+    case 'empty':
+      return { status: 200, headers: { 'Content-Type': JSON_TYPE }, body: '' };
+    case 'status':
+      return json(
+        { Status: 'failure', message: `Injected fault ${kind.status}`, Data: [] },
+        kind.status,
+      );
+    default:
+      return undefined;
+  }
+}
+
+function listen(server: Server, port: number, host: string | undefined): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const clock = options.now ?? (() => new Date());
+  const content = buildContent(clock());
+  const state: DemoState = {
+    faults: new FaultTable(
+      typeof options.faults === 'string' ? parseFaultList(options.faults) : (options.faults ?? []),
+    ),
+    latencyMs: options.latencyMs ?? 0,
+    todayPending: options.todayPending ?? false,
+    releaseHourUtc: options.releaseHourUtc ?? 1,
+    log: [],
+    held: new Set(),
+  };
+  let site = siteFor(options.publicHost ?? `localhost:${options.port ?? 4000}`);
+  const rules = (context: RouteContext): IssueRules => ({
+    now: context.now,
+    releaseHourUtc: state.releaseHourUtc,
+    todayPending: state.todayPending,
+  });
+  const routes: Route[] = [
+    newsRoutes(content),
+    epaperRoutes(rules),
+    pushRoutes(content),
+    imageRoutes(content),
+    pageRoutes(content, rules),
+  ];
+
+  async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const raw = request.url ?? '/';
+    const method = request.method ?? 'GET';
+    const record: DemoState['log'][number] = { at: clock().toISOString(), method, url: raw };
+    const cors = corsHeaders(request);
+    const send = (reply: Reply) => {
+      record.status = reply.status;
+      const length =
+        typeof reply.body === 'string' ? Buffer.byteLength(reply.body) : reply.body.length;
+      response.writeHead(reply.status, {
+        ...cors,
+        ...reply.headers,
+        'Content-Length': String(length),
+      });
+      response.end(method === 'HEAD' ? undefined : reply.body);
+      if (options.logRequests === true) console.log(`${method} ${raw} ${reply.status}`);
+    };
+    if (method === 'OPTIONS') {
+      send({ status: 204, headers: {}, body: '' });
+      return;
+    }
+    const url = new URL(raw.startsWith('/') ? raw : `/${raw}`, site.base);
+    const context: RouteContext = {
+      method,
+      url,
+      path: url.pathname.replace(/\/{2,}/g, '/'),
+      site,
+      now: clock(),
+      body: () => readJsonBody(request),
+      headers: request.headers,
+    };
+    if (context.path.startsWith('/__demo/')) {
+      send(await controlRoute(context, state, content));
+      return;
+    }
+    state.log.push(record);
+    if (state.log.length > LOG_SIZE) state.log.shift();
+    const fault = state.faults.take(raw);
+    if (fault !== undefined) record.fault = describeFaultKind(fault);
+    const delay = state.latencyMs + (fault?.type === 'delay' ? fault.ms : 0);
+    if (delay > 0) await sleep(delay);
+    if (fault?.type === 'timeout') {
+      const socket = request.socket;
+      state.held.add(socket);
+      socket.once('close', () => state.held.delete(socket));
+      return;
+    }
+    if (fault?.type === 'refuse') {
+      request.socket.destroy();
+      return;
+    }
+    const injected = fault !== undefined ? faultReply(fault) : undefined;
+    if (injected !== undefined) {
+      send(injected);
+      return;
+    }
+    for (const route of routes) {
+      const reply = await route(context);
+      if (reply !== undefined) {
+        send(reply);
+        return;
+      }
+    }
+    const api = /^\/(wp-json|epaper|push)\//.test(context.path);
+    send(
+      api
+        ? json({ message: 'Not found', data: null }, 404)
+        : html('<!doctype html>\n<html lang="hi"><body><h1>404</h1></body></html>\n', 404),
+    );
+  }
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch((error: unknown) => {
+      if (response.headersSent) response.destroy();
+      else {
+        response.writeHead(500, { ...corsHeaders(request), 'Content-Type': JSON_TYPE });
+        response.end(JSON.stringify({ message: String((error as Error)?.message ?? error) }));
+      }
+    });
+  });
+  const port = await listen(server, options.port ?? 4000, options.bindHost);
+  site = siteFor(options.publicHost ?? `localhost:${port}`);
+
+  let appServer: Server | undefined;
+  let appUrl: string | undefined;
+  if (options.appDir !== undefined) {
+    appServer = createStaticServer(options.appDir);
+    const appPort = await listen(appServer, options.appPort ?? 8081, options.bindHost);
+    appUrl = `http://localhost:${appPort}`;
+  }
+
+  return {
+    port,
+    url: `http://localhost:${port}`,
+    get site() {
+      return site;
+    },
+    state,
+    appUrl,
+    async close() {
+      for (const socket of state.held) socket.destroy();
+      await Promise.all([
+        closeServer(server),
+        appServer !== undefined ? closeServer(appServer) : Promise.resolve(),
+      ]);
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const options = optionsFromEnvironment(process.env, process.argv.slice(2));
+  const demo = await startDemoServer(options);
+  console.log(`Demo content server: ${demo.url} (answers name ${demo.site.base})`);
+  console.log(
+    `  news site  ${demo.site.base}/wp-json/...   e-paper  ${demo.site.base}/epaper/api/`,
+  );
+  console.log(`  control    ${demo.url}/__demo/health`);
+  if (demo.appUrl !== undefined) console.log(`Web app: ${demo.appUrl} (from ${options.appDir})`);
+  const stop = () => {
+    void demo.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (typeof require !== 'undefined' && require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

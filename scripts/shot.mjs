@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+const url = process.argv[2]; const out = process.argv[3]; const scheme = process.argv[4] ?? 'light';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run','--disable-background-networking'] });
+const page = await browser.newPage({ viewport: { width: 412, height: 860 }, colorScheme: scheme });
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto(url);
+await page.waitForTimeout(2500);
+await page.screenshot({ path: out });
+await browser.close();

@@ -1,0 +1,73 @@
+import { renderHook } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { fonts, useAppFonts } from './fonts';
+import { responsiveSize } from './responsiveSize';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+const useFontsMock = jest.mocked(useFonts);
+
+// Under Jest every asset is the same number; name each font file so a swapped weight shows.
+jest.mock('@expo-google-fonts/roboto/100Thin', () => ({ Roboto_100Thin: 'Roboto 100' }));
+jest.mock('@expo-google-fonts/roboto/300Light', () => ({ Roboto_300Light: 'Roboto 300' }));
+jest.mock('@expo-google-fonts/roboto/400Regular', () => ({ Roboto_400Regular: 'Roboto 400' }));
+jest.mock('@expo-google-fonts/roboto/500Medium', () => ({ Roboto_500Medium: 'Roboto 500' }));
+jest.mock('@expo-google-fonts/roboto/600SemiBold', () => ({ Roboto_600SemiBold: 'Roboto 600' }));
+jest.mock('@expo-google-fonts/roboto/700Bold', () => ({ Roboto_700Bold: 'Roboto 700' }));
+
+const FACES = [
+  ['fontRegular', 'Roboto-Regular', 'Roboto 400'],
+  ['fontMedium', 'Roboto-Medium', 'Roboto 500'],
+  ['fontBold', 'Roboto-Bold', 'Roboto 700'],
+  ['fontSemiBold', 'Roboto-SemiBold', 'Roboto 600'],
+  ['fontLight', 'Roboto-Light', 'Roboto 300'],
+  ['fontThin', 'Roboto-Thin', 'Roboto 100'],
+] as const;
+
+describe('font table', () => {
+  it.each(FACES)('%s sets only the family %s', (key, family) => {
+    expect(fonts[key]).toEqual({ fontFamily: family });
+  });
+
+  it('has exactly the six faces', () => {
+    expect(Object.keys(fonts).sort()).toEqual(FACES.map(([key]) => key).sort());
+  });
+});
+
+describe('useAppFonts', () => {
+  beforeEach(() => useFontsMock.mockReset());
+
+  it('loads every family of the table from the Roboto file of its weight', async () => {
+    useFontsMock.mockReturnValue([false, null]);
+    await renderHook(() => useAppFonts());
+    expect(useFontsMock).toHaveBeenCalledWith(
+      Object.fromEntries(FACES.map(([, family, file]) => [family, file])),
+    );
+  });
+
+  it.each([
+    ['while loading', false, null, false],
+    ['once loaded', true, null, true],
+    [
+      'when loading failed, so the app goes on with the system face',
+      false,
+      new Error('no font'),
+      true,
+    ],
+  ])('reports %s', async (_, loaded, error, ready) => {
+    useFontsMock.mockReturnValue([loaded, error]);
+    const { result } = await renderHook(() => useAppFonts());
+    expect(result.current).toBe(ready);
+  });
+});
+
+describe('responsiveSize', () => {
+  it.each([
+    [5, 800, 40],
+    [1.8, 800, 14],
+    [1.7, 667, 11],
+    [3.1, 926, 29],
+  ])('size %p in a window %p high is %p points', (n, height, points) => {
+    expect(responsiveSize(n, height)).toBe(points);
+  });
+});

@@ -1,0 +1,28 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+import { navigateTo } from './navigationRef';
+import { Homedrawer } from './stacks/Homedrawer';
+import { EpaperPending } from '../screens/epaper/EpaperPending';
+import { GoBackNav, GoBackNavForSavedArticles } from './stacks/tabStacks';
+import { CustomFooter } from './tabs/CustomFooter';
+
+const Tabs = createBottomTabNavigator();
+
+const renderFooter = (props: BottomTabBarProps) => <CustomFooter {...props} />;
+
+/** The four bottom tabs. */
+export function BottomTabsStack() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={renderFooter}>
+      <Tabs.Screen
+        name="Home"
+        component={Homedrawer}
+        // Every press of Home, focused or not, returns to the home page's own top tab.
+        listeners={{ tabPress: () => navigateTo('होम') }}
+      />
+      <Tabs.Screen name="Bookmarks" component={GoBackNavForSavedArticles} />
+      <Tabs.Screen name="E-Paper" component={EpaperPending} />
+      <Tabs.Screen name="My Feed" component={GoBackNav} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,218 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { settings } from '../app/settings';
+import { hamburgerMenuRetryUrl, headerMenuUrl } from '../services/news/urls';
+import { updateScreenName } from '../store/bottomTabsSlice';
+import { setSelectedTab, setShowMagazinesAndCityUrlType } from '../store/pageDetailedSlice';
+import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
+import { renderNavigation } from '../testing/renderNavigation';
+import { rootRouteFor } from './Navigation';
+import * as navigationRefModule from './navigationRef';
+
+const BASE = settings.newsSiteUrl;
+const HEADER_MENU = headerMenuUrl(BASE);
+const HAMBURGER_RETRY = hamburgerMenuRetryUrl(BASE);
+
+const MENU = {
+  Status: 'success',
+  Data: {
+    '2': { id: 2, title: 'देश', link: '/desh', sort_index: 2 },
+    '1': { id: 1, title: 'होम', link: `https://${encodeURIComponent('बड़ी खबर')}`, sort_index: 1 },
+  },
+};
+
+let network: FakeNetwork;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  network = installFakeFetch();
+});
+afterEach(() => {
+  network.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the root drawer holds one route', () => {
+  it.each([
+    [true, true, 'BottomTabsStack'],
+    [true, false, 'BottomTabsStack'],
+    [false, true, 'CustomAcrivitityIndicator'],
+    [false, false, 'SomethingWentWrong'],
+  ])('menu has entries %p, loading %p: %s', (hasEntries, loading, route) => {
+    expect(rootRouteFor(hasEntries, loading)).toBe(route);
+  });
+
+  it.each<[string, Parameters<FakeNetwork['answer']>[1], string]>([
+    ['a menu', { json: MENU }, 'common-footer'],
+    ['success with an empty Data', { json: { Status: 'success', Data: {} } }, 'five-dot-spinner'],
+    ['a refusal', { json: { Status: 'failure', Data: [] } }, 'error-screen'],
+    ['a failed request', { fail: 'Network request failed' }, 'error-screen'],
+  ])('after %s the drawer shows %s', async (_case, answer, testID) => {
+    network.answer(HEADER_MENU, answer);
+    await renderNavigation();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(network.requests).toEqual([HEADER_MENU]);
+  });
+});
+
+describe('the error screen', () => {
+  it('retries the header menu, then the hamburger menu, once however often it is pressed', async () => {
+    network.answer(HEADER_MENU, { fail: 'offline' });
+    const store = await renderNavigation();
+    const button = await screen.findByText('Tap to Refresh');
+    network.answer(HEADER_MENU, { json: MENU });
+    network.answer(HAMBURGER_RETRY, {
+      json: {
+        Status: 'success',
+        Data: [
+          { id: 9, title: 'राज्य', sort_index: 5 },
+          { id: 8, title: 'खेल', sort_index: 1 },
+        ],
+      },
+    });
+    let release: () => void = () => undefined;
+    network.answer(HEADER_MENU, {
+      until: new Promise<void>((resolve) => (release = resolve)),
+      then: { json: MENU },
+    });
+    await fireEvent.press(button);
+    // The second press arrives while the first retry is still waiting for the menu.
+    await fireEvent.press(screen.getByText('Refreshing...'));
+    await act(async () => release());
+    expect(await screen.findByTestId('common-footer')).toBeTruthy();
+    expect(network.requests).toEqual([HEADER_MENU, HEADER_MENU, HAMBURGER_RETRY]);
+    expect(store.getState().categories.parentCategories.map((item) => item.title)).toEqual([
+      'होम',
+      'देश',
+    ]);
+    // The hamburger menu keeps the answer's order.
+    expect(store.getState().categories.homeDrawerMenu.map((item) => item.id)).toEqual([9, 8]);
+    expect(store.getState().theme.somethingwentwrong).toBe(false);
+  });
+
+  it('reads "Refreshing..." while the retry runs and stays when the menu is still missing', async () => {
+    network.answer(HEADER_MENU, { fail: 'offline' });
+    await renderNavigation();
+    const button = await screen.findByText('Tap to Refresh');
+    network.answer(HEADER_MENU, { pending: true });
+    await fireEvent.press(button);
+    expect(screen.getByText('Refreshing...')).toBeTruthy();
+  });
+
+  it('keeps the hamburger menu when only the header menu loads', async () => {
+    network.answer(HEADER_MENU, { status: 500, json: {} });
+    const store = await renderNavigation();
+    network.answer(HEADER_MENU, { json: MENU });
+    network.answer(HAMBURGER_RETRY, { fail: 'offline' });
+    await fireEvent.press(await screen.findByText('Tap to Refresh'));
+    expect(await screen.findByTestId('common-footer')).toBeTruthy();
+    expect(store.getState().categories.homeDrawerMenu).toEqual([]);
+  });
+});
+
+describe('the tab bar', () => {
+  const tab = (label: string) =>
+    within(screen.getByTestId('common-footer')).getByRole('button', { name: new RegExp(label) });
+
+  async function withTabs() {
+    network.answer(HEADER_MENU, { json: MENU });
+    const store = await renderNavigation();
+    await screen.findByTestId('common-footer');
+    return store;
+  }
+
+  it.each([
+    ['ScrollPage', false],
+    ['PageDetailed', false],
+    ['', true],
+    ['Bookmarks', true],
+  ])('with screen name %p the common bar shows: %p', async (name, shown) => {
+    const store = await withTabs();
+    await act(async () => {
+      store.dispatch(updateScreenName(name));
+    });
+    expect(screen.queryByTestId('common-footer') !== null).toBe(shown);
+  });
+
+  it('marks the focused tab and records the pressed one', async () => {
+    const store = await withTabs();
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+    await fireEvent.press(tab('Bookmarks'));
+    expect(store.getState().bottomTabs.screenName).toBe('Bookmarks');
+    expect(tab('Bookmarks').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('answers every press of Home, focused or not, by going to "होम"', async () => {
+    await withTabs();
+    const navigateTo = jest.spyOn(navigationRefModule, 'navigateTo');
+    await fireEvent.press(tab('Home'));
+    expect(navigateTo).toHaveBeenCalledWith('होम');
+  });
+
+  it('opens the e-paper over the home stack in city mode with no tool chosen', async () => {
+    const store = await withTabs();
+    await fireEvent.press(tab('Bookmarks'));
+    await act(async () => {
+      store.dispatch(setShowMagazinesAndCityUrlType('magazine'));
+      store.dispatch(setSelectedTab('2-3'));
+    });
+    const steps: string[] = [];
+    store.subscribe(() => {
+      const { bottomTabs, pageDetailed } = store.getState();
+      steps.push(
+        `${bottomTabs.screenName}|${pageDetailed.showMagazinesAndCityUrlType}|${pageDetailed.selectedTab}`,
+      );
+    });
+    await fireEvent.press(tab('E-Paper'));
+    expect(steps.slice(0, 3)).toEqual([
+      'PageDetailed|magazine|2-3',
+      'PageDetailed|city|2-3',
+      'PageDetailed|city|',
+    ]);
+    expect(store.getState().bottomTabs.screenName).toBe('PageDetailed');
+    expect(store.getState().pageDetailed.showMagazinesAndCityUrlType).toBe('city');
+    expect(store.getState().pageDetailed.selectedTab).toBe('');
+    expect(screen.queryByTestId('common-footer')).toBeNull();
+    expect(await screen.findByText('ई-पेपर जल्द ही यहाँ होगा।')).toBeTruthy();
+  });
+});
+
+describe('the main header', () => {
+  it('shows the glyph of the mode it switches to and writes the theme on every press', async () => {
+    network.answer(HEADER_MENU, { json: MENU });
+    const store = await renderNavigation();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const toDark = await screen.findByRole('button', { name: 'Switch to dark mode' });
+    await fireEvent.press(toDark);
+    expect(store.getState().theme.darkMode).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Switch to light mode' }));
+    expect(store.getState().theme.darkMode).toBe(false);
+    expect(setItem.mock.calls.filter(([key]) => key === 'themeState')).toHaveLength(2);
+  });
+
+  it('does nothing on the logo while the menu has no home page entry', async () => {
+    network.answer(HEADER_MENU, {
+      json: { Status: 'success', Data: [{ id: 2, title: 'देश', link: '/desh' }] },
+    });
+    await renderNavigation();
+    const navigate = jest.spyOn(navigationRefModule.navigationRef, 'navigate');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+it('covers everything with the offline notice while the device has no connection', async () => {
+  network.answer(HEADER_MENU, { json: MENU });
+  const NetInfo = jest.requireMock('@react-native-community/netinfo');
+  let report: (state: { isConnected: boolean | null }) => void = () => undefined;
+  jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener: unknown) => {
+    report = listener as typeof report;
+    return () => undefined;
+  });
+  await renderNavigation();
+  expect(screen.queryByText("Oops! You're Offline")).toBeNull();
+  await act(async () => report({ isConnected: false }));
+  expect(screen.getByText("Oops! You're Offline")).toBeTruthy();
+  await act(async () => report({ isConnected: true }));
+  await waitFor(() => expect(screen.queryByText("Oops! You're Offline")).toBeNull());
+});

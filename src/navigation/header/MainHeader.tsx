@@ -1,0 +1,109 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { responsiveSize } from '../../components/responsiveSize';
+import { SvgComponent } from '../../components/SvgComponent';
+import { selectHomeScreenName } from '../../store/categoriesSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectDarkMode, toggleDarkMode } from '../../store/themeSlice';
+import { navigateTo } from '../navigationRef';
+
+/** The home page's header: menu, masthead, dark-mode switch and the notifications bell. */
+export function MainHeader({ showredicon = false }: { showredicon?: boolean }) {
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const darkMode = useAppSelector(selectDarkMode);
+  const homeScreenName = useAppSelector(selectHomeScreenName);
+  const iconSize = responsiveSize(3.1, height);
+  const openNotifications = () => navigateTo('Notifications');
+
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          height: height * 0.07,
+          paddingHorizontal: width * 0.04,
+          backgroundColor: colors.background,
+          borderBottomColor: colors.PageDetailedBG,
+        },
+      ]}
+    >
+      <Pressable
+        style={styles.group}
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        onPress={() => navigateTo(homeScreenName)}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          hitSlop={8}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          style={{ marginTop: height * 0.008, marginRight: width * 0.07 }}
+        >
+          <FontAwesome name="bars" size={28} color={colors.fullColorInverse} />
+        </Pressable>
+        <View style={!darkMode ? { marginBottom: height * 0.01 } : undefined}>
+          <SvgComponent dark={darkMode} width={width * 0.33} height={height * 0.05} />
+        </View>
+      </Pressable>
+      <View style={styles.group}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={darkMode ? 'Switch to light mode' : 'Switch to dark mode'}
+          hitSlop={8}
+          onPress={() => dispatch(toggleDarkMode())}
+          style={{ marginRight: width * 0.01 }}
+          testID="dark-mode-switch"
+        >
+          <FontAwesome5
+            name={darkMode ? 'sun' : 'moon'}
+            size={iconSize}
+            color={colors.fullColorInverse}
+          />
+        </Pressable>
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            hitSlop={8}
+            onPress={openNotifications}
+            style={{ marginHorizontal: width * 0.015 }}
+          >
+            <Ionicons name="notifications" size={iconSize} color={colors.fullColorInverse} />
+          </Pressable>
+          {showredicon && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="New notifications"
+              onPress={openNotifications}
+              style={[styles.mark, { top: width * 0.009, right: width * 0.004 }]}
+            >
+              <FontAwesome
+                name="exclamation-triangle"
+                size={responsiveSize(1.5, height)}
+                color="red"
+              />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  mark: { position: 'absolute' },
+});

@@ -1,0 +1,30 @@
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Linking } from 'react-native';
+
+import { handleDeepLink } from '../deepLinks';
+
+/**
+ * Lives beside the home stack for as long as it exists: handles the address the app was started
+ * with and every address that arrives later, opening site articles over the home page.
+ */
+export function DeepLinkListener({ navigation }: { navigation: NavigationHelpers<ParamListBase> }) {
+  useEffect(() => {
+    const openArticle = (url: string) =>
+      navigation.reset({
+        index: 1,
+        routes: [
+          { name: 'HomeMain', params: { screen: 'Home' } },
+          { name: 'articleDetails', params: { url, screen: 'Home' } },
+        ],
+      });
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      void handleDeepLink(url, openArticle);
+    });
+    Linking.getInitialURL()
+      .then((url) => (url ? handleDeepLink(url, openArticle) : undefined))
+      .catch(() => undefined);
+    return () => subscription.remove();
+  }, [navigation]);
+  return null;
+}

@@ -1,0 +1,26 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PageViewProps {
+  /** An http(s) address; anything else is never loaded. */
+  uri: string;
+  /** Extra request headers for the page (native only: a browser frame cannot send them). */
+  headers?: Record<string, string>;
+  /** Script run in the page once it has loaded (native only: a cross-origin frame is closed to us). */
+  injectedJavaScript?: string;
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Only web pages load in a page view: no files, no custom schemes, no inline code. */
+export function isLoadableAddress(uri: string): boolean {
+  try {
+    const { protocol } = new URL(uri);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Scrolls the page to its top; evaluates to true as the web view expects of injected code. */
+export const SCROLL_TO_TOP_SCRIPT = 'window.scrollTo(0, 0); true;';

@@ -1,0 +1,67 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { articleAddressOf } from '../../services/news/siteAddress';
+import { PageView } from '../../platform/webview/PageView';
+import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
+import { convertUrlToAmpUrlPageUrl, getDeviceName } from '../../services/news/addressRules';
+
+/** One article opened from outside the app: its AMP page, full width, with no pager. */
+export function ArticleDetails() {
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params?: { url?: unknown } };
+  const [loading, setLoading] = useState(true);
+  // The address can come straight from a link, so it is checked again here.
+  const address = typeof params?.url === 'string' ? articleAddressOf(params.url) : undefined;
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  if (address === undefined) {
+    return (
+      <ScreenWrapper>
+        <View style={styles.centre}>
+          <Text style={[styles.message, { color: colors.fullColorInverse }]}>
+            यह खबर उपलब्ध नहीं है
+          </Text>
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  return (
+    <ScreenWrapper extraStyles={{ backgroundColor: colors.background }}>
+      <PageView
+        testID="article-page"
+        uri={convertUrlToAmpUrlPageUrl(address)}
+        headers={{ src_key: getDeviceName() }}
+        injectedJavaScript={SCROLL_TO_TOP_SCRIPT}
+        onLoadEnd={() => setLoading(false)}
+        style={styles.fill}
+      />
+      {loading && (
+        <View style={styles.overlay} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.yellow} />
+        </View>
+      )}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 16 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
