@@ -1,4 +1,34 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The demo server's address, for injecting faults. */
+export const DEMO_URL = `http://localhost:${process.env.DEMO_PORT ?? 4000}`;
+
+/** Makes requests whose address contains a key fail in the given way until cleared. */
+export async function injectFaults(faults: Record<string, string | null>): Promise<void> {
+  const response = await fetch(`${DEMO_URL}/__demo/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
+  if (!response.ok) throw new Error(`fault injection refused: ${response.status}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${DEMO_URL}/__demo/faults`, { method: 'DELETE' });
+}
+
+/** The background colour of the app's outer container. */
+export async function rootBackground(page: Page): Promise<string> {
+  return page.getByTestId('app-root').evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+/** A tab of the common bottom bar, by its label. */
+export function footerTab(page: Page, label: string) {
+  return page.getByTestId('common-footer').getByText(label, { exact: true });
+}
+
+export const DARK_BACKGROUND = 'rgb(18, 17, 17)';
+export const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
 
 /**
  * Every journey fails on a console error or an uncaught page error, except for messages a
@@ -15,7 +45,9 @@ export const test = base.extend<{ expectConsoleErrors: (pattern: RegExp) => void
         if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console: ${text}`);
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      await clearFaults();
       await use((pattern) => allowed.push(pattern));
+      await clearFaults();
       expect(problems, 'console errors during the journey').toEqual([]);
     },
     { auto: true },
@@ -23,6 +55,3 @@ export const test = base.extend<{ expectConsoleErrors: (pattern: RegExp) => void
 });
 
 export { expect };
-
-/** The demo server's control address, for injecting faults. */
-export const DEMO_URL = `http://localhost:${process.env.DEMO_PORT ?? 4000}`;

@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { Feather, FontAwesome, Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
@@ -61,7 +61,7 @@ export function MainHeader({ showredicon = false }: { showredicon?: boolean }) {
           style={{ marginRight: width * 0.01 }}
           testID="dark-mode-switch"
         >
-          <FontAwesome5
+          <Feather
             name={darkMode ? 'sun' : 'moon'}
             size={iconSize}
             color={colors.fullColorInverse}
