@@ -1,5 +1,5 @@
 import { settings } from '../../app/settings';
-import { fakeFetch, fetchedUrls, type FakeReply } from './fakeFetch';
+import { fakeFetch, fetchedUrls, type FakeReply } from '../../testing/fakeRoutes';
 import {
   fetchCategoryPage,
   fetchHamburgerMenu,
