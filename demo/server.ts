@@ -23,6 +23,7 @@ import {
   type Route,
   type RouteContext,
 } from './http';
+import { adRoutes } from './routes/ads';
 import { controlRoute } from './routes/control';
 import { epaperRoutes } from './routes/epaper';
 import { imageRoutes } from './routes/images';
@@ -132,6 +133,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     pushRoutes(content),
     imageRoutes(content),
     pageRoutes(content, rules),
+    adRoutes(),
   ];
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -56,6 +56,8 @@ export const settings = {
 
   /** Google Ad Manager network code of the publisher. */
   adNetworkCode: text(process.env.EXPO_PUBLIC_AD_NETWORK_CODE, '21700000000'),
+  /** Where the web build's ad slots fetch their creatives (the demo server plays the ad server). */
+  webAdServerUrl: text(process.env.EXPO_PUBLIC_WEB_AD_SERVER_URL, `${DEMO}/ads/`),
   /** Makes every ad fail to load, to see the layout without ads. */
   adsAlwaysFail: flag(process.env.EXPO_PUBLIC_ADS_ALWAYS_FAIL),
 
