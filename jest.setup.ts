@@ -22,3 +22,23 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The ad SDK is native only: banners become views that keep their props, interstitials fakes.
+jest.mock('react-native-google-mobile-ads', () =>
+  require('./src/platform/ads/googleMobileAdsMock'),
+);
+
+// The pager is native only: a view with the pager's methods, for the top tabs.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component<{ style?: object; children?: React.ReactNode }> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, { style: this.props.style }, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});

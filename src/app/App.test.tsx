@@ -8,7 +8,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { setSelectedPostItem } from '../store/blogSlice';
 import { createAppStore, type AppStore } from '../store/myStore';
 import { toggleDarkMode } from '../store/themeSlice';
-import { headerMenuUrl } from '../services/news/urls';
+import { hamburgerMenuUrl, headerMenuUrl } from '../services/news/urls';
 import { AppRoot } from './AppRoot';
 import { settings } from './settings';
 
@@ -67,8 +67,10 @@ describe('start-up', () => {
     ['refused', { fail: 'Network request failed' }, settings.newsSiteUrl],
   ])('mounts the navigation tree when the version request %s', async (_case, version, base) => {
     await start({ version });
-    // The tree's first request already goes to the final news site address.
-    await waitFor(() => expect(network.requests).toEqual([VERSION_URL, headerMenuUrl(base)]));
+    // The tree's first requests, both menus, already go to the final news site address.
+    await waitFor(() =>
+      expect(network.requests).toEqual([VERSION_URL, headerMenuUrl(base), hamburgerMenuUrl(base)]),
+    );
   });
 
   it.each([

@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 import { useAppFonts } from '../components/fonts';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { Navigation } from '../navigation/Navigation';
+import { InterstitialHost } from '../platform/ads/InterstitialHost';
 import { loadBlogsFromStorageAsync } from '../store/blogSlice';
 import type { AppStore } from '../store/myStore';
 import { themeRestored } from '../store/persistence';
@@ -72,6 +73,7 @@ export function AppRoot({ store }: { store: AppStore }) {
                 <>
                   <Navigation loadingForBaseUrlApi={loadingForBaseUrlApi} />
                   <Toast />
+                  <InterstitialHost />
                 </>
               )}
               <ThemeInfo setColors={setColors} setTemp={setTemp} temp={temp} />

@@ -14,6 +14,10 @@ const BASE = settings.newsSiteUrl;
 const HEADER_MENU = headerMenuUrl(BASE);
 const HAMBURGER_RETRY = hamburgerMenuRetryUrl(BASE);
 
+/** The menu requests of the navigator itself; the screens under it ask for their own content. */
+const menuRequests = () =>
+  network.requests.filter((url) => url === HEADER_MENU || url === HAMBURGER_RETRY);
+
 const MENU = {
   Status: 'success',
   Data: {
@@ -51,7 +55,7 @@ describe('the root drawer holds one route', () => {
     network.answer(HEADER_MENU, answer);
     await renderNavigation();
     expect(await screen.findByTestId(testID)).toBeTruthy();
-    expect(network.requests).toEqual([HEADER_MENU]);
+    expect(menuRequests()).toEqual([HEADER_MENU]);
   });
 });
 
@@ -80,7 +84,7 @@ describe('the error screen', () => {
     await fireEvent.press(screen.getByText('Refreshing...'));
     await act(async () => release());
     expect(await screen.findByTestId('common-footer')).toBeTruthy();
-    expect(network.requests).toEqual([HEADER_MENU, HEADER_MENU, HAMBURGER_RETRY]);
+    expect(menuRequests()).toEqual([HEADER_MENU, HEADER_MENU, HAMBURGER_RETRY]);
     expect(store.getState().categories.parentCategories.map((item) => item.title)).toEqual([
       'होम',
       'देश',

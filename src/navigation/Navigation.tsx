@@ -10,7 +10,7 @@ import { selectMenuLoading } from '../store/bottomTabsSlice';
 import { selectParentCategories } from '../store/categoriesSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BottomTabsStack } from './BottomTabsStack';
-import { DrawerMenu } from './DrawerMenu';
+import { CustomDrawerContentTwo } from './drawer/CustomDrawerContentTwo';
 import { OfflineModal } from './fallback/OfflineModal';
 import { SomethingWentWrong } from './fallback/SomethingWentWrong';
 import { fetchParentCategories } from './headerMenu';
@@ -50,7 +50,7 @@ export function Navigation(_props: { loadingForBaseUrlApi: boolean }) {
     >
       <Drawer.Navigator
         screenOptions={{ headerShown: false }}
-        drawerContent={(props) => <DrawerMenu {...props} />}
+        drawerContent={(props) => <CustomDrawerContentTwo {...props} />}
       >
         {route === 'BottomTabsStack' && (
           <Drawer.Screen name="BottomTabsStack" component={BottomTabsStack} />

@@ -38,10 +38,12 @@ export function isRouteMounted(name: string): boolean {
   return navigationRef.isReady() && routePathTo(navigationRef.getRootState(), name) !== undefined;
 }
 
+// `pop` makes every level go back to a route already in its stack rather than push a copy,
+// so "go to the home page" from deep inside a stack returns there instead of piling up.
 function nested(path: string[], params: object | undefined): object | undefined {
   const [first, ...rest] = path;
   if (first === undefined) return params;
-  return { screen: first, params: nested(rest, params) };
+  return { screen: first, params: nested(rest, params), pop: true };
 }
 
 /**
@@ -54,6 +56,10 @@ export function navigateTo(name: string, params?: object): void {
   const path = routePathTo(navigationRef.getRootState(), name);
   if (!path) return;
   const [top, ...rest] = path;
-  const navigate = navigationRef.navigate as (route: string, routeParams?: object) => void;
-  navigate(top!, nested(rest, params));
+  const navigate = navigationRef.navigate as (
+    route: string,
+    routeParams?: object,
+    options?: { pop?: boolean },
+  ) => void;
+  navigate(top!, nested(rest, params), { pop: true });
 }

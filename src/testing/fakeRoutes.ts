@@ -11,7 +11,8 @@ export function fakeFetch(routes: Record<string, FakeReply>): jest.Mock {
   const network = installFakeFetch({ fail: 'Network request failed' });
   for (const [url, reply] of Object.entries(routes)) {
     if (reply === 'network-error') network.answer(url, { fail: 'Network request failed' });
-    else if (reply.text !== undefined) network.answer(url, { status: reply.status, text: reply.text });
+    else if (reply.text !== undefined)
+      network.answer(url, { status: reply.status, text: reply.text });
     else if (reply.json === undefined) network.answer(url, { status: reply.status, text: '' });
     else network.answer(url, { status: reply.status, json: reply.json });
   }

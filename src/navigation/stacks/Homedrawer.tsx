@@ -2,7 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EpaperPending } from '../../screens/epaper/EpaperPending';
 import { ArticleDetails } from '../../screens/reader/ArticleDetails';
-import { MenuOverview } from '../../screens/news/MenuOverview';
+import { Swiper1 } from '../../screens/reader/Swiper1';
+import { MoreWebStories } from '../../screens/webstories/MoreWebStories';
+import { Home } from '../../screens/news/Home';
+import { InnerTab } from '../../screens/news/InnerTab';
+import { LeftNavigationContent } from '../../screens/news/LeftNavigationContent';
 import { MainHeader } from '../header/MainHeader';
 import { DeepLinkListener } from './DeepLinkListener';
 
@@ -25,11 +29,16 @@ export function Homedrawer() {
     >
       <Stack.Screen
         name="HomeMain"
-        component={MenuOverview}
+        component={Home}
         options={{ headerShown: true, header: renderMainHeader }}
       />
       <Stack.Screen name="articleDetails" component={ArticleDetails} />
+      <Stack.Screen name="MoreWebStories" component={MoreWebStories} />
+      <Stack.Screen name="ScrollPage" component={Swiper1} />
       <Stack.Screen name="PageDetailed" component={EpaperPending} />
+      {/* The list sets its own header. */}
+      <Stack.Screen name="InnerTab" component={InnerTab} options={{ headerShown: true }} />
+      <Stack.Screen name="LeftNavigationContent" component={LeftNavigationContent} />
     </Stack.Navigator>
   );
 }

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SectionPending } from '../../screens/news/SectionPending';
+import { SavedArticles } from '../../screens/personal/SavedArticles';
+import { Swiper1 } from '../../screens/reader/Swiper1';
 
 const SavedStack = createNativeStackNavigator();
 const FeedStack = createNativeStackNavigator();
 
-const SavedArticles = () => <SectionPending title="Bookmarks" />;
 const MyFeed = () => <SectionPending title="My Feed" />;
 
 /** The Bookmarks tab's stack. */
@@ -13,6 +14,7 @@ export function GoBackNavForSavedArticles() {
   return (
     <SavedStack.Navigator screenOptions={{ headerShown: false }}>
       <SavedStack.Screen name="SavedArticles" component={SavedArticles} />
+      <SavedStack.Screen name="ScrollPage" component={Swiper1} />
     </SavedStack.Navigator>
   );
 }
@@ -22,6 +24,7 @@ export function GoBackNav() {
   return (
     <FeedStack.Navigator screenOptions={{ headerShown: false }}>
       <FeedStack.Screen name="MyFeed" component={MyFeed} />
+      <FeedStack.Screen name="ScrollPage" component={Swiper1} />
     </FeedStack.Navigator>
   );
 }

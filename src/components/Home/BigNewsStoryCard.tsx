@@ -1,0 +1,78 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import type { Post } from '../../services/news/types';
+import { fonts } from '../fonts';
+import { responsiveSize } from '../responsiveSize';
+import { CircleViewWithCenterIcon } from './CircleViewWithCenterIcon';
+import { decodedTitle, isVideo, useCardImage, useWindowPercent } from './cardRules';
+import { TouchableOpacityFixed } from './TouchableOpacityFixed';
+
+export interface BigNewsStoryCardProps {
+  item: Post;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The lead story of a section: the picture across the card, the title under it. */
+export function BigNewsStoryCard({
+  item,
+  onPress,
+  containerStyle,
+  titleStyle,
+  testID = 'lead-card',
+}: BigNewsStoryCardProps) {
+  const { colors } = useAppTheme();
+  const { wp, hp } = useWindowPercent();
+  const image = useCardImage(item, { thumbnail: true });
+
+  return (
+    <TouchableOpacityFixed
+      onPress={onPress ? () => onPress() : undefined}
+      style={[styles.frame, { padding: wp(2), backgroundColor: colors.secondary }, containerStyle]}
+      testID={testID}
+    >
+      <View>
+        <Image
+          source={{ uri: image }}
+          contentFit="cover"
+          style={styles.image}
+          testID={`${testID}-image`}
+        />
+        {isVideo(item) && (
+          <CircleViewWithCenterIcon
+            CompanyName={FontAwesome}
+            iconName="caret-right"
+            iconSize={20}
+            iconStyle={[styles.badge, { top: hp(9), right: wp(4) }]}
+            testID={`${testID}-video`}
+          />
+        )}
+      </View>
+      <Text
+        style={[fonts.fontBold, { lineHeight: hp(4), color: colors.fullColorInverse }, titleStyle]}
+      >
+        {decodedTitle(item, { fallback: true }) ?? ''}
+      </Text>
+    </TouchableOpacityFixed>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: 10 },
+  image: { width: '100%', aspectRatio: 20 / 11 },
+  title: { fontSize: responsiveSize(2.1), marginTop: 4 },
+  // Above the picture, which is drawn natively and could otherwise cover it.
+  badge: { position: 'absolute', zIndex: 1, elevation: 3 },
+});

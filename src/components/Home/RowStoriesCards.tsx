@@ -1,0 +1,138 @@
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppTheme } from '../../app/palettes';
+import { useAppTheme } from '../../app/theme';
+import type { Post } from '../../services/news/types';
+import { fonts } from '../fonts';
+import { responsiveSize } from '../responsiveSize';
+import { CircleViewWithCenterIcon } from './CircleViewWithCenterIcon';
+import {
+  DEFAULT_TIME_TEXT,
+  NO_TITLE,
+  decodedTitle,
+  isVideo,
+  textOf,
+  useCardImage,
+  cardShadow,
+  useWindowPercent,
+} from './cardRules';
+import { TouchableOpacityFixed } from './TouchableOpacityFixed';
+
+export interface RowStoriesCardsProps {
+  item: Post;
+  onPress?: () => void;
+  /** The palette, handed in by the list; the card takes all its colours from it. */
+  colors?: AppTheme['colors'];
+  showCategoryName?: boolean;
+  /** Category label that wins over `matchingCategories`. */
+  otherMatchingCategorie?: string;
+  matchingCategories?: { name?: string } | null;
+  showShareAndTime?: boolean;
+  onSharePress?: () => void;
+  testID?: string;
+}
+
+function RowStoriesCardsView({
+  item,
+  onPress,
+  colors: given,
+  showCategoryName,
+  otherMatchingCategorie,
+  matchingCategories,
+  showShareAndTime,
+  onSharePress,
+  testID = 'row-card',
+}: RowStoriesCardsProps) {
+  const theme = useAppTheme();
+  const colors = given ?? theme.colors;
+  const { wp, hp } = useWindowPercent();
+  const image = useCardImage(item, { thumbnail: true });
+  const title = decodedTitle(item, { fallback: true }) ?? NO_TITLE;
+  const category = textOf(otherMatchingCategorie) ?? textOf(matchingCategories?.name);
+
+  return (
+    <TouchableOpacityFixed
+      onPress={onPress ? () => onPress() : undefined}
+      style={[
+        styles.frame,
+        cardShadow,
+        {
+          padding: wp(2),
+          marginTop: wp(5),
+          backgroundColor: colors.secondary,
+        },
+      ]}
+      testID={testID}
+    >
+      <View style={{ marginRight: wp(2) }}>
+        <Image
+          source={{ uri: image }}
+          contentFit="cover"
+          style={{ width: wp(34), height: hp(12), borderRadius: wp(1) }}
+          testID={`${testID}-image`}
+        />
+        {isVideo(item) && (
+          <CircleViewWithCenterIcon
+            CompanyName={FontAwesome}
+            iconName="caret-right"
+            iconSize={16}
+            iconStyle={[styles.badge, { top: hp(1), right: wp(4) }]}
+            testID={`${testID}-video`}
+          />
+        )}
+      </View>
+      <View style={styles.body}>
+        <View>
+          <Text style={[fonts.fontBold, styles.title, { color: colors.fullColorInverse }]}>
+            {title}
+          </Text>
+          {showCategoryName && (
+            <Text
+              numberOfLines={3}
+              style={[fonts.fontRegular, styles.category, { color: colors.gray }]}
+            >
+              {category ?? ''}
+            </Text>
+          )}
+        </View>
+        {showShareAndTime && (
+          <View style={styles.meta}>
+            <Text style={[fonts.fontBold, styles.time, { color: colors.fullColorInverse }]}>
+              {textOf(item.time_stamp) ?? DEFAULT_TIME_TEXT}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              hitSlop={8}
+              disabled={!onSharePress}
+              onPress={onSharePress}
+            >
+              <Ionicons name="share-social-outline" size={23} color={colors.fullColorInverse} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </TouchableOpacityFixed>
+  );
+}
+
+/** The row card: image on the left, title (and optionally category, time and share) beside it. */
+export const RowStoriesCards = memo(RowStoriesCardsView);
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', marginHorizontal: 10 },
+  badge: { position: 'absolute' },
+  body: { flex: 1, justifyContent: 'space-between' },
+  title: { fontSize: responsiveSize(1.9) },
+  category: { fontSize: responsiveSize(1.5), marginTop: 4 },
+  meta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  time: { fontSize: responsiveSize(1.5) },
+});

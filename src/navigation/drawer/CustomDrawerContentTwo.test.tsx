@@ -1,0 +1,196 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { paletteFor } from '../../app/palettes';
+import { settings } from '../../app/settings';
+import { AppThemeProvider } from '../../app/theme';
+import { hamburgerMenuUrl } from '../../services/news/urls';
+import { updateParentCategories } from '../../store/categoriesSlice';
+import { createAppStore, type AppStore } from '../../store/myStore';
+import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
+import { initialThemeState, loadThemeFromStorage } from '../../store/themeSlice';
+import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
+import * as navigationRefModule from '../navigationRef';
+import { CustomDrawerContentTwo } from './CustomDrawerContentTwo';
+
+const HAMBURGER = hamburgerMenuUrl(settings.newsSiteUrl);
+const linkTo = (key: string) => `https://${encodeURIComponent(key)}`;
+
+const MENU = {
+  Status: 'success',
+  Data: {
+    '1': { id: 1, object_id: 5, title: 'राज्य', link: '/rajya', sort_index: 3 },
+    '2': { id: 2, object_id: 6, title: 'मुख्य खबरें', link: linkTo('बड़ी खबर'), sort_index: 1 },
+    '3': { id: 3, object_id: '7', title: 'खेल &amp; खिलाड़ी', link: '/khel' },
+    '4': { id: 4, object_id: 8, title: 'स्टोरी', link: linkTo('वेब स्टोरी'), sort_index: 4 },
+    '5': { id: 5, object_id: 9, title: 'ई-पेपर', link: 'morvani://E-Paper', sort_index: 5 },
+  },
+};
+
+let network: FakeNetwork;
+let navigateTo: jest.SpyInstance;
+let closeDrawer: jest.Mock;
+
+async function mountDrawer(prepare?: (store: AppStore) => void): Promise<AppStore> {
+  const store = createAppStore();
+  store.dispatch(updateParentCategories([{ id: 1, title: 'होम', link: linkTo('बड़ी खबर') }]));
+  prepare?.(store);
+  const props = { navigation: { closeDrawer } } as unknown as DrawerContentComponentProps;
+  await render(
+    <Provider store={store}>
+      <AppThemeProvider value={paletteFor(false)}>
+        <CustomDrawerContentTwo {...props} />
+      </AppThemeProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const rowTitles = () =>
+  screen.getAllByRole('button').flatMap((element) => {
+    const text = element.props.children;
+    return typeof text === 'string' && element.type === 'Text' ? [text] : [];
+  });
+
+beforeEach(() => {
+  network = installFakeFetch();
+  navigateTo = jest.spyOn(navigationRefModule, 'navigateTo').mockImplementation(() => undefined);
+  closeDrawer = jest.fn();
+});
+afterEach(() => {
+  network.restore();
+  jest.restoreAllMocks();
+});
+
+describe('loading the menu', () => {
+  it('offers "No data available" with a spinner before the first answer', async () => {
+    network.answer(HAMBURGER, { pending: true });
+    await mountDrawer();
+    expect(screen.getByText('No data available')).toBeTruthy();
+    expect(screen.getByTestId('drawer-menu-spinner')).toBeTruthy();
+    expect(screen.queryByText('Refresh')).toBeNull();
+    expect(network.requests).toEqual([HAMBURGER]);
+  });
+
+  it('lists the entries by sort_index, missing first, with their titles decoded', async () => {
+    network.answer(HAMBURGER, { json: MENU });
+    const store = await mountDrawer();
+    expect(await screen.findByText('खेल & खिलाड़ी')).toBeTruthy();
+    expect(rowTitles().slice(0, 5)).toEqual(['खेल & खिलाड़ी', 'मुख्य खबरें', 'राज्य', 'स्टोरी', 'ई-पेपर']);
+    expect(store.getState().categories.homeDrawerMenu.map((item) => item.id)).toEqual([
+      3, 2, 1, 4, 5,
+    ]);
+  });
+
+  it('keeps the menu after a failure and loads it again from "Refresh"', async () => {
+    network.answer(HAMBURGER, { fail: 'offline' });
+    await mountDrawer();
+    const refresh = await screen.findByText('Refresh');
+    network.answer(HAMBURGER, { json: MENU });
+    await fireEvent.press(refresh);
+    expect(await screen.findByText('राज्य')).toBeTruthy();
+    expect(screen.queryByText('No data available')).toBeNull();
+    expect(network.requests).toEqual([HAMBURGER, HAMBURGER]);
+  });
+
+  it('holds the pull-to-refresh indicator until the answer, leaving the list on failure', async () => {
+    network.answer(HAMBURGER, { json: MENU });
+    await mountDrawer();
+    await screen.findByText('राज्य');
+    let release: () => void = () => undefined;
+    network.answer(HAMBURGER, {
+      until: new Promise<void>((resolve) => (release = resolve)),
+      then: { status: 500, json: {} },
+    });
+    const refreshControl = () => screen.getByTestId('drawer-menu').props.refreshControl;
+    await act(async () => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(refreshControl().props.colors).toEqual(['#3498db']);
+    await act(async () => release());
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText('राज्य')).toBeTruthy();
+  });
+});
+
+describe('pressing a menu entry', () => {
+  it.each<[string, unknown[]]>([
+    ['मुख्य खबरें', ['होम', { categoryId: 6 }]],
+    ['स्टोरी', ['MoreWebStories']],
+    ['ई-पेपर', ['PageDetailed']],
+    [
+      'खेल & खिलाड़ी',
+      ['LeftNavigationContent', { categoryId: '7', parentTabName: 'खेल &amp; खिलाड़ी' }],
+    ],
+  ])('%s navigates by its link key', async (title, call) => {
+    network.answer(HAMBURGER, { json: MENU });
+    const store = await mountDrawer((s) => s.dispatch(setShowMagazinesAndCityUrlType('magazine')));
+    await fireEvent.press(await screen.findByText(title));
+    expect(navigateTo.mock.calls).toEqual([call]);
+    // Only the fixed entry changes the e-paper's mode; the drawer closes itself only on "Menu".
+    expect(store.getState().pageDetailed.showMagazinesAndCityUrlType).toBe('magazine');
+    expect(closeDrawer).not.toHaveBeenCalled();
+  });
+
+  it('highlights a category row, and the highlight stays when the home entry is pressed', async () => {
+    network.answer(HAMBURGER, { json: MENU });
+    await mountDrawer();
+    await fireEvent.press(await screen.findByText('राज्य'));
+    const highlighted = () => screen.getByTestId('drawer-selected-row');
+    expect(within(highlighted()).getByText('राज्य')).toBeTruthy();
+    expect(StyleSheet.flatten(highlighted().props.style).backgroundColor).toBe('lightgrey');
+    await fireEvent.press(screen.getByText('मुख्य खबरें'));
+    await fireEvent.press(screen.getByText('स्टोरी'));
+    expect(within(highlighted()).getByText('राज्य')).toBeTruthy();
+    expect(screen.getAllByTestId('drawer-selected-row')).toHaveLength(1);
+  });
+});
+
+describe('the fixed entries', () => {
+  it.each<[string, () => Promise<void>, unknown[]]>([
+    ['the My Feed label', () => fireEvent.press(screen.getByText('My Feed')), ['My Feed']],
+    [
+      'the rest of the My Feed row',
+      () => fireEvent.press(screen.getByTestId('drawer-my-feed-row')),
+      ['My Feed', { screen: 'MyFeed' }],
+    ],
+    ['Bookmarks', () => fireEvent.press(screen.getByText('Bookmarks')), ['Bookmarks']],
+    ['Settings', () => fireEvent.press(screen.getByText('Settings')), ['Settings']],
+  ])('%s navigates', async (_entry, press, call) => {
+    network.answer(HAMBURGER, { json: MENU });
+    await mountDrawer();
+    await screen.findByText('राज्य');
+    await press();
+    expect(navigateTo.mock.calls).toEqual([call]);
+  });
+
+  it.each<[string, ((store: AppStore) => void) | undefined, object]>([
+    ['the chosen city', undefined, { cityName: 'ranchi-city' }],
+    [
+      'no stored city',
+      (store) => {
+        const { selectedCity: _dropped, ...withoutCity } = initialThemeState;
+        store.dispatch(loadThemeFromStorage(withoutCity));
+      },
+      {},
+    ],
+  ])('E-Paper opens the e-paper in city mode with %s', async (_case, prepare, params) => {
+    network.answer(HAMBURGER, { json: MENU });
+    const store = await mountDrawer((s) => {
+      prepare?.(s);
+      s.dispatch(setShowMagazinesAndCityUrlType('magazine'));
+    });
+    await fireEvent.press(screen.getByText('E-Paper'));
+    expect(navigateTo.mock.calls).toEqual([['PageDetailed', params]]);
+    expect(store.getState().pageDetailed.showMagazinesAndCityUrlType).toBe('city');
+  });
+
+  it('closes the drawer from the "Menu" row', async () => {
+    network.answer(HAMBURGER, { json: MENU });
+    await mountDrawer();
+    await fireEvent.press(screen.getByText('Menu'));
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+});

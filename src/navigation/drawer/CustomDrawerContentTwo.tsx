@@ -1,0 +1,244 @@
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { decode } from 'html-entities';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { fonts } from '../../components/fonts';
+import { responsiveSize } from '../../components/responsiveSize';
+import {
+  BIG_NEWS_LINK_KEY,
+  EPAPER_LINK_KEY,
+  getLinkKey,
+  WEB_STORIES_LINK_KEY,
+} from '../../services/news/linkKey';
+import { fetchHamburgerMenu } from '../../services/news/requests';
+import type { MenuItem } from '../../services/news/types';
+import { selectEnv } from '../../store/allEnvSlice';
+import {
+  selectHomeDrawerMenu,
+  selectHomeScreenName,
+  updateHomeDrawerMenu,
+} from '../../store/categoriesSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/myStore';
+import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
+import { navigateTo } from '../navigationRef';
+
+const ACCENT = '#3498db';
+const HIGHLIGHT = 'lightgrey';
+
+// The reader's e-paper city as stored: a restored copy may lack it, and then none is passed on.
+const selectStoredCity = (state: RootState): string | undefined =>
+  typeof state.theme.selectedCity === 'string' ? state.theme.selectedCity : undefined;
+
+/** The side drawer: the site's hamburger menu, then My Feed, E-Paper, Bookmarks and Settings. */
+export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentProps) {
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const menu = useAppSelector(selectHomeDrawerMenu);
+  const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
+  const homeScreenName = useAppSelector(selectHomeScreenName);
+  const selectedCity = useAppSelector(selectStoredCity);
+  const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const requestMenu = useCallback(async () => {
+    try {
+      dispatch(updateHomeDrawerMenu(await fetchHamburgerMenu(base)));
+    } catch {
+      // The menu keeps what it had; an empty one offers "Refresh".
+    } finally {
+      setLoading(false);
+    }
+  }, [base, dispatch]);
+
+  const fetchMenuCategories = async () => {
+    setLoading(true);
+    await requestMenu();
+  };
+
+  // Loading starts set, for this first request.
+  useEffect(() => {
+    void requestMenu();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the drawer is built
+  }, []);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await fetchMenuCategories();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const openEntry = (item: MenuItem, index: number) => {
+    const linkKey = getLinkKey(item);
+    if (linkKey === BIG_NEWS_LINK_KEY) {
+      navigateTo(homeScreenName, { categoryId: item.object_id });
+    } else if (linkKey === WEB_STORIES_LINK_KEY) {
+      navigateTo('MoreWebStories');
+    } else if (linkKey === EPAPER_LINK_KEY) {
+      navigateTo('PageDetailed');
+    } else {
+      setSelectedIndex(index);
+      navigateTo('LeftNavigationContent', {
+        categoryId: item.object_id,
+        parentTabName: item.title,
+      });
+    }
+  };
+
+  const openEpaper = () => {
+    navigateTo('PageDetailed', selectedCity === undefined ? {} : { cityName: selectedCity });
+    dispatch(setShowMagazinesAndCityUrlType('city'));
+  };
+
+  const labelStyle = [fonts.fontBold, styles.fixedLabel, { color: colors.black }];
+  const iconColour = colors.black;
+
+  const header = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.closeDrawer()}
+      style={[styles.header, { borderColor: colors.border }]}
+    >
+      <Ionicons name="arrow-back" size={24} color={colors.black} />
+      <Text style={[fonts.fontBold, styles.headerText, { color: colors.black }]}>Menu</Text>
+    </Pressable>
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      <Pressable
+        testID="drawer-my-feed-row"
+        // Named through its tab, which finds the feed's first screen even before the tab is built.
+        onPress={() => navigateTo('My Feed', { screen: 'MyFeed' })}
+        style={styles.fixedRow}
+      >
+        <FixedEntry onPress={() => navigateTo('My Feed')}>
+          <Ionicons name="albums" size={22} color={iconColour} />
+          <Text style={labelStyle}>My Feed</Text>
+        </FixedEntry>
+      </Pressable>
+      <View style={styles.fixedRow}>
+        <View style={styles.entry}>
+          <FontAwesome name="newspaper-o" size={22} color={iconColour} />
+          <Text accessibilityRole="button" onPress={openEpaper} style={labelStyle}>
+            E-Paper
+          </Text>
+        </View>
+      </View>
+      <View style={styles.fixedRow}>
+        <FixedEntry onPress={() => navigateTo('Bookmarks')}>
+          <FontAwesome name="bookmark" size={22} color={iconColour} />
+          <Text style={labelStyle}>Bookmarks</Text>
+        </FixedEntry>
+      </View>
+      <View style={styles.fixedRow}>
+        <FixedEntry onPress={() => navigateTo('Settings')}>
+          <Ionicons name="settings" size={22} color={iconColour} />
+          <Text style={labelStyle}>Settings</Text>
+        </FixedEntry>
+      </View>
+    </View>
+  );
+
+  const empty = (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>No data available</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: loading }}
+        disabled={loading}
+        onPress={() => void fetchMenuCategories()}
+        style={styles.refresh}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={ACCENT} testID="drawer-menu-spinner" />
+        ) : (
+          <Text style={styles.refreshText}>Refresh</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="drawer-menu"
+      data={menu}
+      keyExtractor={(item, index) => `${String(item.id ?? item.object_id)}-${index}`}
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={{ paddingLeft: width * 0.02 }}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          colors={[ACCENT]}
+          tintColor={ACCENT}
+        />
+      }
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      extraData={selectedIndex}
+      renderItem={({ item, index }) => (
+        <View
+          style={[styles.row, index === selectedIndex && styles.selectedRow]}
+          testID={index === selectedIndex ? 'drawer-selected-row' : undefined}
+        >
+          <Text
+            accessibilityRole="button"
+            onPress={() => openEntry(item, index)}
+            style={[fonts.fontBold, { color: colors.black, fontSize: responsiveSize(2, height) }]}
+          >
+            {decode(item.title ?? '')}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}
+
+function FixedEntry({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderTopWidth: 0.7,
+    borderBottomWidth: 0.7,
+  },
+  headerText: { fontSize: 18, marginLeft: 12 },
+  row: { paddingVertical: 12, paddingHorizontal: 8 },
+  selectedRow: { backgroundColor: HIGHLIGHT },
+  footer: { paddingVertical: 8 },
+  fixedRow: { paddingVertical: 12, paddingHorizontal: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  fixedLabel: { fontSize: 16, marginLeft: 12 },
+  empty: { alignItems: 'center', paddingVertical: 24 },
+  emptyText: { fontSize: 18, color: '#555' },
+  refresh: { marginTop: 12, minHeight: 24, justifyContent: 'center' },
+  refreshText: { fontSize: 16, color: ACCENT, textDecorationLine: 'underline' },
+});

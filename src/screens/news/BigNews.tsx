@@ -1,0 +1,386 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  Alert,
+  BackHandler,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+
+import type { AppTheme } from '../../app/palettes';
+import { useAppTheme } from '../../app/theme';
+import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
+import { CommonAdvertisementBottomBanner } from '../../components/CommonAdvertisementBottomBanner';
+import { BigNewsStoryCard } from '../../components/Home/BigNewsStoryCard';
+import { HorizontalRectangleCard } from '../../components/Home/HorizontalRectangleCard';
+import { OpinionCard } from '../../components/Home/OpinionCard';
+import { StretchCarouselCards } from '../../components/Home/StretchCarouselCards';
+import { TextLeftToRight } from '../../components/Home/TextLeftToRight';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { navigateLoosely, openArticlePager, openWebStory } from '../../navigation/openArticle';
+import { adSizeOf, adUnitPath } from '../../platform/ads/adUnits';
+import { fetchHomeWebStories } from '../../services/news/requests';
+import type { Post } from '../../services/news/types';
+import { selectEnv } from '../../store/allEnvSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { updateSelectedBigNewsData } from '../../store/scrollPageSlice';
+import {
+  HOME_LAYOUT,
+  homeSection,
+  initialSectionTable,
+  loadAllSections,
+  sectionTableReducer,
+  type HomeBlock,
+  type SetApiResponse,
+} from './homeSections';
+import { MORE_NEWS, RenderNewsCard } from './RenderNewsCard';
+import { TapToTopButton } from './TapToTopButton';
+
+const WEB_STORIES_HEADING = 'वेब स्टोरी';
+
+type OpenArticle = (posts: readonly Post[], index: number) => void;
+type MoreNews = (categoryId: number, heading: string) => void;
+
+const FreeBanner = memo(function FreeBanner({
+  placement,
+}: {
+  placement: 'homeTop' | 'homeAfterEntertainment';
+}) {
+  return (
+    <AdvertisementsCard
+      adSize={adSizeOf(placement)}
+      validAdSizes={[adSizeOf(placement)]}
+      adUnitID={adUnitPath(placement)}
+      testID={`ad-${placement}`}
+    />
+  );
+});
+
+const WebStoriesBlock = memo(function WebStoriesBlock({
+  stories,
+  onOpenStory,
+  onMore,
+  colors,
+}: {
+  stories: readonly Post[];
+  onOpenStory: (story: Post) => void;
+  onMore: () => void;
+  colors: AppTheme['colors'];
+}) {
+  if (stories.length === 0) return null;
+  return (
+    <View testID="home-web-stories">
+      <TextLeftToRight
+        title={WEB_STORIES_HEADING}
+        subtitle={MORE_NEWS}
+        iconColor="red"
+        containerStyle={[styles.heading, { backgroundColor: colors.PageDetailedBG }]}
+        rightTextonPress={onMore}
+        testID="home-web-stories-heading"
+      />
+      <FlatList
+        horizontal
+        data={stories}
+        keyExtractor={keyOf}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        renderItem={({ item, index }) => (
+          <StretchCarouselCards
+            item={item}
+            onPress={() => onOpenStory(item)}
+            testID={`home-story-${index}`}
+          />
+        )}
+      />
+    </View>
+  );
+});
+
+const VideoBlock = memo(function VideoBlock({
+  videos,
+  categoryId,
+  onOpenArticle,
+  onMoreNews,
+}: {
+  videos: readonly Post[];
+  categoryId: number;
+  onOpenArticle: OpenArticle;
+  onMoreNews: MoreNews;
+}) {
+  const { height } = useWindowDimensions();
+  const first = videos[0];
+  if (first === undefined) return null;
+  const rest = videos.slice(1);
+  const heading = homeSection('videosPots').heading;
+  return (
+    <View testID="home-videos" style={[styles.black, { marginVertical: height * 0.02 }]}>
+      <TextLeftToRight
+        title={heading}
+        titleStyle={styles.white}
+        subtitle={MORE_NEWS}
+        iconColor="red"
+        containerStyle={styles.black}
+        rightTextonPress={() => onMoreNews(categoryId, heading)}
+        testID="home-videos-heading"
+      />
+      <BigNewsStoryCard
+        item={first}
+        onPress={() => onOpenArticle(videos, 0)}
+        containerStyle={styles.black}
+        titleStyle={styles.white}
+        testID="home-video-0"
+      />
+      {/* The row is a list of its own: it opens the pager without the lead video. */}
+      <FlatList
+        horizontal
+        data={rest}
+        keyExtractor={keyOf}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        renderItem={({ item, index }) => (
+          <HorizontalRectangleCard
+            item={item}
+            onPress={() => onOpenArticle(rest, index)}
+            testID={`home-video-row-${index}`}
+          />
+        )}
+      />
+    </View>
+  );
+});
+
+const OpinionBlock = memo(function OpinionBlock({
+  opinions,
+  categoryId,
+  onOpenArticle,
+  onMoreNews,
+  colors,
+}: {
+  opinions: readonly Post[];
+  categoryId: number;
+  onOpenArticle: OpenArticle;
+  onMoreNews: MoreNews;
+  colors: AppTheme['colors'];
+}) {
+  if (opinions.length === 0) return null;
+  const heading = homeSection('openionPosts').heading;
+  return (
+    <View testID="home-opinion">
+      <TextLeftToRight
+        title={heading}
+        subtitle={MORE_NEWS}
+        iconColor="red"
+        containerStyle={[styles.heading, { backgroundColor: colors.PageDetailedBG }]}
+        rightTextonPress={() => onMoreNews(categoryId, heading)}
+        testID="home-opinion-heading"
+      />
+      {opinions.map((item, index) => (
+        <OpinionCard
+          key={keyOf(item, index)}
+          item={item}
+          onPress={() => onOpenArticle(opinions, index)}
+          testID={`home-opinion-${index}`}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** The home page: its news sections, banners, web stories, videos and opinions on one page. */
+export function BigNews() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
+  const [table, setTable] = useState(initialSectionTable);
+  const tableRef = useRef(table);
+  const [webStories, setWebStories] = useState<Post[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
+  const [showStickyAd, setShowStickyAd] = useState(false);
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  // The run of the mounted screen: loops stop asking once the screen is gone.
+  const screenRun = useRef({ alive: false });
+  const routeName = route.name;
+
+  // Every change of the table goes to the store whole.
+  const apply = useCallback(
+    (action: SetApiResponse) => {
+      tableRef.current = sectionTableReducer(tableRef.current, action);
+      setTable(tableRef.current);
+      dispatch(updateSelectedBigNewsData(tableRef.current));
+    },
+    [dispatch],
+  );
+
+  const startLoading = useEffectEvent((run: { alive: boolean }) => {
+    void loadAllSections(base, apply, () => run.alive);
+    fetchHomeWebStories(base).then(
+      (stories) => {
+        if (run.alive) setWebStories(stories);
+      },
+      () => undefined,
+    );
+  });
+
+  useEffect(() => {
+    const run = { alive: true };
+    screenRun.current = run;
+    startLoading(run);
+    return () => {
+      run.alive = false;
+    };
+  }, []);
+
+  // Sections only: the web stories stay as they are. Each section keeps its articles until its
+  // new answer arrives, so the indicator need not wait.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    const run = screenRun.current;
+    void loadAllSections(base, apply, () => run.alive);
+    setRefreshing(false);
+  }, [base, apply]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setShowStickyAd(true);
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        Alert.alert('Exit App', 'Do you want to exit the App?', [
+          { text: 'Cancel', style: 'cancel', onPress: () => null },
+          { text: 'YES', onPress: () => BackHandler.exitApp() },
+        ]);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onOpenArticle = useCallback<OpenArticle>(
+    (posts, index) => openArticlePager({ dispatch, navigation, posts, index, from: routeName }),
+    [dispatch, navigation, routeName],
+  );
+
+  const onOpenStory = useCallback(
+    (story: Post) => openWebStory({ dispatch, navigation, story, from: routeName }),
+    [dispatch, navigation, routeName],
+  );
+
+  const onMoreNews = useCallback<MoreNews>(
+    (categoryId, heading) =>
+      navigateLoosely(navigation, 'InnerTab', { categoryId, headerName: heading, from: heading }),
+    [navigation],
+  );
+
+  const onMoreStories = useCallback(
+    () =>
+      navigateLoosely(navigation, 'MoreWebStories', {
+        headerName: WEB_STORIES_HEADING,
+        from: WEB_STORIES_HEADING,
+      }),
+    [navigation],
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrolled(event.nativeEvent.contentOffset.y > 0);
+  }, []);
+
+  const tapToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+
+  const renderBlock = (block: HomeBlock) => {
+    switch (block.kind) {
+      case 'banner':
+        return <FreeBanner key={block.placement} placement={block.placement} />;
+      case 'section': {
+        const section = homeSection(block.key);
+        const entry = table[block.key];
+        return (
+          <RenderNewsCard
+            key={block.key}
+            testID={`home-section-${block.key}`}
+            posts={entry.posts}
+            categoryId={entry.categoryId}
+            heading={section.heading}
+            bigNews={block.key === 'bigNewsPosts'}
+            onOpenArticle={onOpenArticle}
+            onMoreNews={onMoreNews}
+            colors={colors}
+          />
+        );
+      }
+      case 'webStories':
+        return (
+          <WebStoriesBlock
+            key="webStories"
+            stories={webStories}
+            onOpenStory={onOpenStory}
+            onMore={onMoreStories}
+            colors={colors}
+          />
+        );
+      case 'videos':
+        return (
+          <VideoBlock
+            key="videos"
+            videos={table.videosPots.posts}
+            categoryId={table.videosPots.categoryId}
+            onOpenArticle={onOpenArticle}
+            onMoreNews={onMoreNews}
+          />
+        );
+      case 'opinion':
+        return (
+          <OpinionBlock
+            key="opinion"
+            opinions={table.openionPosts.posts}
+            categoryId={table.openionPosts.categoryId}
+            onOpenArticle={onOpenArticle}
+            onMoreNews={onMoreNews}
+            colors={colors}
+          />
+        );
+    }
+  };
+
+  return (
+    <ScreenWrapper>
+      <ScrollView
+        ref={scrollRef}
+        testID="home-page"
+        style={{ backgroundColor: colors.PageDetailedBG }}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {HOME_LAYOUT.map(renderBlock)}
+      </ScrollView>
+      <TapToTopButton isScrolling={scrolled} handleTapToTop={tapToTop} />
+      {showStickyAd && (
+        <CommonAdvertisementBottomBanner
+          adUnitID={adUnitPath('homeSticky')}
+          showTopView={showStickyAd}
+          closeTopViewBanner={() => setShowStickyAd(false)}
+        />
+      )}
+    </ScreenWrapper>
+  );
+}
+
+function keyOf(item: Post, index: number): string {
+  return `${String(item.post_id)}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 10 },
+  row: { paddingVertical: 8 },
+  black: { backgroundColor: 'black' },
+  white: { color: 'white' },
+});

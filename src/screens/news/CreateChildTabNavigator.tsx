@@ -1,0 +1,161 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { decode } from 'html-entities';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { fonts } from '../../components/fonts';
+import { childEntries } from '../../services/news/menu';
+import type { MenuItem } from '../../services/news/types';
+import { selectParentCategories } from '../../store/categoriesSlice';
+import { useAppSelector } from '../../store/hooks';
+import { InnerTab } from './InnerTab';
+
+/** What every home top tab is given. */
+export interface HomeTabParams {
+  /** The entry's `object_id` read as a decimal integer. */
+  categoryId: number;
+  /** The entry's `id`: finds the entry again for its child entries. */
+  indexId: MenuItem['id'];
+  /** Truthy when the category has subcategories. */
+  isChild: MenuItem['child'];
+  parentTabName: string;
+  /** Only on the web stories and e-paper tabs: their link key. */
+  linkText?: string;
+}
+
+export interface SubcategoryTab {
+  id: MenuItem['id'];
+  title: string;
+  taxonomy: unknown;
+  object_id: MenuItem['object_id'];
+}
+
+/** Height of the home tab rows: a share of the window, a little lower on iOS. */
+export function tabBarHeightFor(windowHeight: number): number {
+  return windowHeight * (Platform.OS === 'ios' ? 0.053 : 0.065);
+}
+
+export const TAB_BAR_BOTTOM_INSET = 7;
+
+/**
+ * The subcategory tabs of a home category: the category itself first, then the child entries
+ * of its menu entry by `sort_index`. When the entry is no longer in the menu, the category
+ * still gets its own tab, so the reader sees its articles rather than a blank page.
+ */
+export function buildSubcategoryTabs(
+  parentCategories: readonly MenuItem[],
+  {
+    categoryId,
+    indexId,
+    parentTabName,
+  }: Pick<HomeTabParams, 'categoryId' | 'indexId' | 'parentTabName'>,
+): SubcategoryTab[] {
+  const self: SubcategoryTab = {
+    id: categoryId,
+    title: parentTabName,
+    taxonomy: 'category',
+    object_id: categoryId,
+  };
+  const entry = parentCategories.find(
+    (item) => item.id !== undefined && String(item.id) === String(indexId),
+  );
+  const children = entry === undefined ? [] : childEntries(entry);
+  const tabs = [self];
+  for (const child of children) {
+    // Titles are route names: a missing or repeated one would break the whole tab row.
+    if (typeof child.title !== 'string' || tabs.some((tab) => tab.title === child.title)) continue;
+    tabs.push({
+      id: child.id,
+      title: child.title,
+      taxonomy: child.taxonomy,
+      object_id: child.object_id,
+    });
+  }
+  return tabs;
+}
+
+const SubTabs = createMaterialTopTabNavigator();
+
+/** A category tab of the home page: its article list, under a row of subcategories if it has any. */
+export function CreateChildTabNavigator() {
+  const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<{ tab: HomeTabParams }, 'tab'>>();
+  const params = route.params;
+  const parentCategories = useAppSelector(selectParentCategories);
+  const [subTabs, setSubTabs] = useState<SubcategoryTab[]>([]);
+  const served = useRef(new Set<string>());
+  // Read at focus time: the list is built from the menu as it is then.
+  const latest = useRef({ parentCategories, params });
+  useEffect(() => {
+    latest.current = { parentCategories, params };
+  });
+
+  const isChild = Boolean(params.isChild);
+
+  useEffect(() => {
+    if (!isChild) return undefined;
+    const serve = (target: string) => {
+      if (served.current.has(target)) return;
+      served.current.add(target);
+      setSubTabs(buildSubcategoryTabs(latest.current.parentCategories, latest.current.params));
+    };
+    if (navigation.isFocused()) serve(route.key);
+    return navigation.addListener('focus', (event) => serve(event.target ?? route.key));
+  }, [isChild, navigation, route.key]);
+
+  if (!isChild) return <InnerTab doesHaveChildren={params.categoryId} />;
+  if (subTabs.length === 0) return null;
+
+  return (
+    <View style={styles.fill} testID="subcategory-tabs">
+      <SubTabs.Navigator
+        initialRouteName={subTabs[0]!.title}
+        screenOptions={{
+          lazy: false,
+          tabBarScrollEnabled: true,
+          tabBarItemStyle: styles.item,
+          tabBarActiveTintColor: colors.fullColorInverse,
+          tabBarInactiveTintColor: colors.gray,
+          tabBarLabel: ({ focused, children }) => (
+            <Text
+              style={[
+                fonts.fontBold,
+                styles.label,
+                { color: focused ? colors.fullColorInverse : colors.gray },
+              ]}
+            >
+              {decode(children)}
+            </Text>
+          ),
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarStyle: {
+            backgroundColor: colors.background,
+            height: tabBarHeightFor(height),
+            paddingBottom: TAB_BAR_BOTTOM_INSET,
+          },
+        }}
+      >
+        {subTabs.map((tab, index) => (
+          <SubTabs.Screen
+            key={`${String(tab.object_id)}-${index}`}
+            name={tab.title}
+            component={InnerTab}
+            initialParams={{ categoryId: tab.object_id, isFirstChildItem: index === 0 }}
+            options={{ tabBarAccessibilityLabel: decode(tab.title) }}
+          />
+        ))}
+      </SubTabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  item: { width: 'auto' },
+  label: { fontSize: 16 },
+  indicator: { backgroundColor: 'red' },
+});

@@ -1,0 +1,196 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { paletteFor } from '../../app/palettes';
+import { settings } from '../../app/settings';
+import { AppThemeProvider } from '../../app/theme';
+import * as navigationRefModule from '../../navigation/navigationRef';
+import { subcategoriesUrl } from '../../services/news/urls';
+import { updateParentCategories } from '../../store/categoriesSlice';
+import { createAppStore } from '../../store/myStore';
+import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
+import { LeftNavigationContent } from './LeftNavigationContent';
+
+// The native pager cannot take page commands under Jest; the tabs only need its page list.
+jest.mock('react-native-pager-view', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class PagerView extends React.Component<{ style?: object; children?: React.ReactNode }> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return <View style={this.props.style}>{this.props.children}</View>;
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
+
+// The list is a screen of its own: the stand-in shows its parameters and counts its mounts.
+jest.mock(
+  './InnerTab',
+  () => {
+    const React = jest.requireActual('react');
+    const { Text: StandInText } = jest.requireActual('react-native');
+    const { useRoute } = jest.requireActual('@react-navigation/native');
+    const mounts: string[] = [];
+    return {
+      mounts,
+      InnerTab: () => {
+        const route = useRoute();
+        React.useEffect(() => {
+          mounts.push(route.key);
+        }, [route.key]);
+        return <StandInText testID="inner-tab">{JSON.stringify(route.params)}</StandInText>;
+      },
+    };
+  },
+  { virtual: true },
+);
+
+const mounts: string[] = jest.requireMock('./InnerTab').mounts;
+const { navigationRef } = navigationRefModule;
+const CATEGORY = { categoryId: 31, parentTabName: 'राज्य' };
+const SUBCATEGORIES = subcategoriesUrl(settings.newsSiteUrl, 31);
+
+const Stack = createNativeStackNavigator();
+const Drawer = () => <Text>the page before</Text>;
+
+async function openCategory() {
+  const store = createAppStore();
+  store.dispatch(
+    updateParentCategories([
+      { id: 1, title: 'होम', link: `https://${encodeURIComponent('बड़ी खबर')}` },
+    ]),
+  );
+  await render(
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <Provider store={store}>
+          <AppThemeProvider value={paletteFor(false)}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Before" component={Drawer} />
+                <Stack.Screen name="LeftNavigationContent" component={LeftNavigationContent} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppThemeProvider>
+        </Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    (navigationRef.navigate as (name: string, params: object) => void)(
+      'LeftNavigationContent',
+      CATEGORY,
+    );
+  });
+}
+
+const tabLabels = () =>
+  screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+const shownParams = () => JSON.parse(String(screen.getByTestId('inner-tab').props.children));
+const mainHeaderShown = () => screen.queryByRole('button', { name: 'Open menu' }) !== null;
+
+const currentRoute = () =>
+  navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+
+let network: FakeNetwork;
+beforeEach(() => {
+  network = installFakeFetch();
+  mounts.length = 0;
+  // The category's own tab carries the category's name, as the frame's route does.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith('Found screens with the same name nested')) return;
+    warn(message, ...rest);
+  });
+});
+afterEach(() => {
+  network.restore();
+  jest.restoreAllMocks();
+});
+
+describe('a drawer category with subcategories', () => {
+  it('shows the category first, then the subcategories in answer order, under the main header', async () => {
+    network.answer(SUBCATEGORIES, {
+      json: [
+        { id: 33, name: 'झारखंड' },
+        { id: 32, name: 'बिहार &amp; बंगाल' },
+        { id: 34, name: 'ओडिशा' },
+      ],
+    });
+    await openCategory();
+    expect(tabLabels()).toEqual(['राज्य', 'झारखंड', 'बिहार & बंगाल', 'ओडिशा']);
+    expect(within(screen.getAllByRole('tab')[2]!).getAllByText('बिहार & बंगाल')).not.toHaveLength(0);
+    expect(shownParams()).toEqual({
+      categoryId: 31,
+      parentTabName: 'राज्य',
+      isFirstChildItem: true,
+    });
+    expect(mainHeaderShown()).toBe(true);
+    expect(screen.queryByTestId('custome-header')).toBeNull();
+    expect(network.requests).toEqual([SUBCATEGORIES]);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'ओडिशा' }));
+    expect(shownParams()).toEqual({
+      categoryId: 34,
+      parentTabName: 'राज्य',
+      isFirstChildItem: false,
+    });
+  });
+});
+
+describe('a drawer category without subcategories', () => {
+  it.each<[string, FakeAnswer]>([
+    ['an empty answer', { json: [] }],
+    ['a failed request', { fail: 'offline' }],
+    ['a refusal', { status: 500, json: { code: 'error' } }],
+  ])('after %s keeps one list and swaps the main header for its own', async (_case, answer) => {
+    let release: () => void = () => undefined;
+    network.answer(SUBCATEGORIES, {
+      until: new Promise<void>((resolve) => (release = resolve)),
+      then: answer,
+    });
+    await openCategory();
+    expect(mainHeaderShown()).toBe(true);
+    expect(shownParams()).toEqual(CATEGORY);
+
+    await act(async () => release());
+    expect(mainHeaderShown()).toBe(false);
+    expect(within(screen.getByTestId('custome-header')).getByText('राज्य')).toBeTruthy();
+    expect(shownParams()).toEqual(CATEGORY);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(mounts).toHaveLength(1);
+  });
+
+  it('goes back one screen from its own header', async () => {
+    network.answer(SUBCATEGORIES, { json: [] });
+    await openCategory();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(currentRoute()?.name).toBe('Before');
+  });
+});
+
+it('sends the back button to the home page once laid out', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler as () => boolean);
+    return { remove: () => undefined };
+  });
+  const navigateTo = jest.spyOn(navigationRefModule, 'navigateTo');
+  network.answer(SUBCATEGORIES, { json: [] });
+  await openCategory();
+  const before = handlers.length;
+  await fireEvent(screen.getByTestId('custom-category'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
+  });
+  expect(handlers).toHaveLength(before + 1);
+  expect(handlers[before]!()).toBe(true);
+  expect(navigateTo).toHaveBeenCalledWith('होम', {});
+});

@@ -1,0 +1,154 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { decode } from 'html-entities';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { fonts } from '../../components/fonts';
+import { MainHeader } from '../../navigation/header/MainHeader';
+import { navigateTo } from '../../navigation/navigationRef';
+import { fetchSubcategories } from '../../services/news/requests';
+import type { MenuItem } from '../../services/news/types';
+import { selectEnv } from '../../store/allEnvSlice';
+import { selectHomeScreenName } from '../../store/categoriesSlice';
+import { useAppSelector } from '../../store/hooks';
+import { CustomeHeader } from './CustomeHeader';
+import { InnerTab } from './InnerTab';
+
+export interface ForCustomCategoryParams {
+  /** The drawer entry's `object_id`. */
+  categoryId: MenuItem['object_id'];
+  /** The drawer entry's title, as received. */
+  parentTabName: string;
+}
+
+interface CategoryTab {
+  id: number | string | undefined;
+  name: string;
+  taxonomy?: 'category';
+}
+
+/**
+ * The category's own tab first, then its subcategories in the answer's order. Names are route
+ * names, so a subcategory without a name or with a name already taken is left out.
+ */
+function categoryTabsOf(
+  { categoryId, parentTabName }: ForCustomCategoryParams,
+  subcategories: readonly { id?: unknown; name?: unknown }[],
+): CategoryTab[] {
+  if (subcategories.length === 0) return [];
+  const tabs: CategoryTab[] = [{ id: categoryId, name: parentTabName, taxonomy: 'category' }];
+  for (const { id, name } of subcategories) {
+    if (typeof name !== 'string' || tabs.some((tab) => tab.name === name)) continue;
+    tabs.push({ id: typeof id === 'number' || typeof id === 'string' ? id : undefined, name });
+  }
+  return tabs;
+}
+
+const CategoryTabs = createMaterialTopTabNavigator();
+
+/** The articles of a category chosen in the side drawer, with a tab per subcategory. */
+export function ForCustomCategory() {
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<{ category: ForCustomCategoryParams }, 'category'>>();
+  const { categoryId, parentTabName } = route.params;
+  const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
+  const homeScreenName = useAppSelector(selectHomeScreenName);
+  const [loading, setLoading] = useState(true);
+  const [tabs, setTabs] = useState<CategoryTab[]>([]);
+  const [tabBarBackground] = useState(colors.background);
+
+  useEffect(() => {
+    let current = true;
+    fetchSubcategories(base, categoryId ?? '')
+      .then((subcategories) => {
+        if (current) setTabs(categoryTabsOf({ categoryId, parentTabName }, subcategories));
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    // An answer for the category shown before must not land on this one.
+    return () => {
+      current = false;
+    };
+  }, [base, categoryId, parentTabName]);
+
+  const ownHeader = !loading && tabs.length === 0;
+  const headerTitle = decode(parentTabName ?? '');
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: () => (ownHeader ? <CustomeHeader headerTitle={headerTitle} /> : <MainHeader />),
+    });
+  }, [navigation, ownHeader, headerTitle]);
+
+  // Back leads to the home page; registered once laid out, after the lists inside have
+  // registered theirs. A screen opened over this one goes back as usual.
+  const home = useRef(homeScreenName);
+  useEffect(() => {
+    home.current = homeScreenName;
+  }, [homeScreenName]);
+  const backHandler = useRef<NativeEventSubscription | undefined>(undefined);
+  const registerBackHandler = () => {
+    if (backHandler.current) return;
+    backHandler.current = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      navigateTo(home.current, {});
+      return true;
+    });
+  };
+  useEffect(() => () => backHandler.current?.remove(), []);
+
+  return (
+    <View style={styles.fill} onLayout={registerBackHandler} testID="custom-category">
+      {tabs.length === 0 ? (
+        <InnerTab />
+      ) : (
+        <CategoryTabs.Navigator
+          initialRouteName={tabs[0]!.name}
+          screenOptions={{
+            tabBarScrollEnabled: true,
+            tabBarItemStyle: styles.item,
+            tabBarActiveTintColor: colors.fullColorInverse,
+            tabBarInactiveTintColor: colors.gray,
+            tabBarLabel: ({ focused, children }) => (
+              <Text
+                style={[
+                  fonts.fontBold,
+                  styles.label,
+                  focused
+                    ? [styles.focusedLabel, { color: colors.fullColorInverse }]
+                    : { color: colors.gray },
+                ]}
+              >
+                {decode(children)}
+              </Text>
+            ),
+            tabBarIndicatorStyle: styles.indicator,
+            tabBarStyle: { backgroundColor: tabBarBackground },
+          }}
+        >
+          {tabs.map((tab, index) => (
+            <CategoryTabs.Screen
+              key={`${String(tab.id)}-${index}`}
+              name={tab.name}
+              component={InnerTab}
+              initialParams={{ categoryId: tab.id, parentTabName, isFirstChildItem: index === 0 }}
+              options={{ tabBarAccessibilityLabel: decode(tab.name) }}
+            />
+          ))}
+        </CategoryTabs.Navigator>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  item: { width: 'auto' },
+  label: { fontSize: 16, marginBottom: 10 },
+  focusedLabel: { borderBottomWidth: 2, borderBottomColor: 'red' },
+  indicator: { backgroundColor: 'red' },
+});

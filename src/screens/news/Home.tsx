@@ -1,0 +1,187 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { decode } from 'html-entities';
+import { useEffect, useMemo, useRef } from 'react';
+import {
+  BackHandler,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+import { fonts } from '../../components/fonts';
+import { navigateTo } from '../../navigation/navigationRef';
+import {
+  BIG_NEWS_LINK_KEY,
+  EPAPER_LINK_KEY,
+  getLinkKey,
+  WEB_STORIES_LINK_KEY,
+} from '../../services/news/linkKey';
+import type { MenuItem } from '../../services/news/types';
+import { selectParentCategories } from '../../store/categoriesSlice';
+import { useAppSelector } from '../../store/hooks';
+import { BigNews } from './BigNews';
+import {
+  CreateChildTabNavigator,
+  TAB_BAR_BOTTOM_INSET,
+  tabBarHeightFor,
+  type HomeTabParams,
+} from './CreateChildTabNavigator';
+import { FromMainTopTab } from './FromMainTopTab';
+
+/** Preload every tab: the home page builds all its lists at once. */
+const PRELOAD_DISTANCE = 10000;
+
+export type HomeTabKind = 'sections' | 'redirect' | 'category';
+
+export function homeTabKindOf(linkKey: string | undefined): HomeTabKind {
+  if (linkKey === BIG_NEWS_LINK_KEY) return 'sections';
+  if (linkKey === WEB_STORIES_LINK_KEY || linkKey === EPAPER_LINK_KEY) return 'redirect';
+  return 'category';
+}
+
+export interface HomeTab {
+  /** The route name: the entry's title as received. */
+  name: string;
+  key: string;
+  kind: HomeTabKind;
+  linkKey: string | undefined;
+  params: HomeTabParams;
+}
+
+/** One tab per header-menu entry, in menu order. */
+export function homeTabsOf(parentCategories: readonly MenuItem[]): HomeTab[] {
+  const tabs: HomeTab[] = [];
+  for (const item of parentCategories) {
+    // Titles are route names: a missing or repeated one would break the whole tab row.
+    if (typeof item.title !== 'string' || tabs.some((tab) => tab.name === item.title)) continue;
+    const linkKey = getLinkKey(item);
+    const kind = homeTabKindOf(linkKey);
+    tabs.push({
+      name: item.title,
+      key: String(item.object_id),
+      kind,
+      linkKey,
+      params: {
+        categoryId: Number.parseInt(String(item.object_id), 10),
+        indexId: item.id,
+        isChild: item.child,
+        parentTabName: item.title,
+        ...(kind === 'redirect' ? { linkText: linkKey } : {}),
+      },
+    });
+  }
+  return tabs;
+}
+
+/**
+ * Tab-press listener of every home tab: the web stories and e-paper tabs open their screen
+ * instead of switching to the tab.
+ */
+export function handleNavigation(event: { preventDefault(): void }, linkKey: string | undefined) {
+  if (linkKey === WEB_STORIES_LINK_KEY) {
+    event.preventDefault();
+    navigateTo('MoreWebStories');
+  } else if (linkKey === EPAPER_LINK_KEY) {
+    event.preventDefault();
+    navigateTo('PageDetailed');
+  }
+}
+
+/** "Each Word Capitalised"; scripts without case are left as they are. */
+export function capitaliseWords(label: string): string {
+  return label.replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => {
+    return space + first.toUpperCase();
+  });
+}
+
+const TopTabs = createMaterialTopTabNavigator();
+
+const renderPlaceholder = () => <CustomAcrivitityIndicator />;
+
+/** The home page: one top tab per header-menu entry. */
+export function Home() {
+  const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const navigation = useNavigation();
+  const parentCategories = useAppSelector(selectParentCategories);
+  const tabs = useMemo(() => homeTabsOf(parentCategories), [parentCategories]);
+  const backHandler = useRef<NativeEventSubscription | undefined>(undefined);
+
+  // Registered once the tabs are laid out, after the screens inside them have registered
+  // theirs, so that their handlers (the home page's exit question, a list's return home) run
+  // first. Screens opened over the home page go back as usual: the app closes only from here.
+  const registerBackHandler = () => {
+    if (backHandler.current) return;
+    backHandler.current = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      BackHandler.exitApp();
+      return true;
+    });
+  };
+  useEffect(() => () => backHandler.current?.remove(), []);
+
+  if (tabs.length === 0) return <View style={styles.fill} testID="home-tabs" />;
+
+  return (
+    <View style={styles.fill} onLayout={registerBackHandler} testID="home-tabs">
+      <TopTabs.Navigator
+        initialRouteName={tabs[0]!.name}
+        screenOptions={{
+          lazy: true,
+          lazyPlaceholder: renderPlaceholder,
+          lazyPreloadDistance: PRELOAD_DISTANCE,
+          tabBarScrollEnabled: true,
+          tabBarItemStyle: styles.item,
+          tabBarActiveTintColor: colors.fullColorInverse,
+          tabBarInactiveTintColor: colors.gray,
+          tabBarLabel: ({ focused, children }) => (
+            <Text
+              style={[
+                fonts.fontBold,
+                styles.label,
+                { color: focused ? colors.fullColorInverse : colors.gray },
+              ]}
+            >
+              {capitaliseWords(decode(children))}
+            </Text>
+          ),
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarStyle: {
+            backgroundColor: colors.background,
+            height: tabBarHeightFor(height),
+            paddingBottom: TAB_BAR_BOTTOM_INSET,
+          },
+        }}
+      >
+        {tabs.map((tab) => (
+          <TopTabs.Screen
+            key={tab.key}
+            name={tab.name}
+            component={
+              tab.kind === 'sections'
+                ? BigNews
+                : tab.kind === 'redirect'
+                  ? FromMainTopTab
+                  : CreateChildTabNavigator
+            }
+            initialParams={tab.params}
+            options={{ tabBarAccessibilityLabel: capitaliseWords(decode(tab.name)) }}
+            listeners={{ tabPress: (event) => handleNavigation(event, tab.linkKey) }}
+          />
+        ))}
+      </TopTabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  item: { width: 'auto' },
+  label: { fontSize: 16 },
+  indicator: { backgroundColor: 'red' },
+});

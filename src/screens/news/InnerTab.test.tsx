@@ -1,0 +1,273 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { settings } from '../../app/settings';
+import { LightTheme } from '../../app/palettes';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { Post } from '../../services/news/types';
+import { categoryPageUrl, tagPageUrl } from '../../services/news/urls';
+import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
+import { InnerTab } from './InnerTab';
+import {
+  currentRoute,
+  HOME,
+  navigateInTest,
+  renderNewsScreens,
+  RouteProbe,
+  spyOnBackHandlers,
+} from '../../testing/newsScreenHarness';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-google-mobile-ads', () =>
+  require('../../platform/ads/googleMobileAdsMock'),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const BASE = settings.newsSiteUrl;
+const category = (id: number, n = 1) => categoryPageUrl(BASE, id, n);
+
+const postsFrom = (first: number, count: number): Post[] =>
+  Array.from({ length: count }, (_, i) => ({
+    post_id: first + i,
+    post_title: `खबर ${first + i}`,
+    post_url: `https://site.example/news/${first + i}`,
+  }));
+const success = (posts: Post[]): FakeAnswer => ({ json: { Status: 'success', Data: posts } });
+const FAILURE: FakeAnswer = { json: { Status: 'failure', Data: [] } };
+
+/** Category tabs without subcategories, as the home tabs show them. */
+const KhelTab = () => <InnerTab doesHaveChildren={1028} />;
+const FootballTab = () => <InnerTab doesHaveChildren={42} />;
+
+let network: FakeNetwork;
+let back: ReturnType<typeof spyOnBackHandlers>;
+beforeEach(() => {
+  network = installFakeFetch({ fail: 'Network request failed' });
+  back = spyOnBackHandlers();
+});
+afterEach(() => {
+  network.restore();
+  jest.restoreAllMocks();
+});
+
+const navigate = navigateInTest;
+
+/** The ids of cards and banners, top to bottom. */
+const rowsInOrder = () =>
+  screen.queryAllByTestId(/^(ad-\w+|list-card-\d+)$/).map((node) => node.props.testID as string);
+
+describe('rows of the list', () => {
+  it('puts the header banner on top and banners before the fourth and seventh rows only', async () => {
+    network.answer(category(1028), success(postsFrom(1, 9)));
+    await renderNewsScreens([
+      { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
+    ]);
+    expect(await screen.findByText('खबर 1')).toBeTruthy();
+    expect(rowsInOrder()).toEqual([
+      'ad-listHeader',
+      'list-card-0',
+      'list-card-1',
+      'list-card-2',
+      'ad-listRow4',
+      'list-card-3',
+      'list-card-4',
+      'list-card-5',
+      'ad-listRow7',
+      'list-card-6',
+      'list-card-7',
+      'list-card-8',
+    ]);
+    // The first article is the large card, with no category label; the others carry the tab's name.
+    expect(within(screen.getByTestId('list-card-0')).queryByText('खेल')).toBeNull();
+    expect(within(screen.getByTestId('list-card-1')).getByText('खेल')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, FakeAnswer]>([
+    ['an empty page', true, success([])],
+    ['the end of the list', false, FAILURE],
+  ])(
+    'after %s it says "No blogs available" (footer spinner: %p)',
+    async (_case, spinner, answer) => {
+      network.answer(category(1028), answer);
+      await renderNewsScreens([
+        { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
+      ]);
+      expect(await screen.findByText('No blogs available')).toBeTruthy();
+      expect(screen.queryByTestId('list-footer-spinner') !== null).toBe(spinner);
+    },
+  );
+});
+
+describe('list events', () => {
+  it('reaching the end asks for the next page; pulling to refresh starts over with an empty list', async () => {
+    network.answer(category(1028), success(postsFrom(1, 10)));
+    network.answer(category(1028, 2), success(postsFrom(11, 10)));
+    await renderNewsScreens([
+      { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
+    ]);
+    const list = await screen.findByTestId('category-list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    await fireEvent(list, 'contentSizeChange', 400, 3000);
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2200 },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    expect(network.requests).toEqual([category(1028), category(1028, 2)]);
+
+    network.answer(category(1028), { pending: true });
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(network.requests.at(-1)).toBe(category(1028));
+    expect(screen.getByText('No blogs available')).toBeTruthy();
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('opening an article', () => {
+  it('from a home category tab writes the list into the store and opens the pager from the tab', async () => {
+    const posts = postsFrom(1, 4);
+    network.answer(category(1028), success(posts));
+    const store = await renderNewsScreens([
+      { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
+    ]);
+    await fireEvent.press(await screen.findByText('खबर 3'));
+    expect(currentRoute()).toMatchObject({
+      name: 'ScrollPage',
+      params: { selectedIndex: 2, iswebstory: false, from: 'खेल' },
+    });
+    const state = store.getState();
+    expect(state.scrollPage).toMatchObject({ selectedIndex: 2, allPosts: posts });
+    expect(state.blog.selectedPostItem).toEqual(posts[2]);
+    expect(state.counter.coin).toBe(2);
+  });
+
+  it('shows a tab name holding HTML entities decoded, and still opens the pager from the tab', async () => {
+    network.answer(category(1028), success(postsFrom(1, 2)));
+    await renderNewsScreens([
+      { name: 'खेल &amp; मनोरंजन', component: KhelTab, initialParams: { categoryId: 1028 } },
+    ]);
+    const card = await screen.findByTestId('list-card-1');
+    expect(within(card).getByText('खेल & मनोरंजन')).toBeTruthy();
+    await fireEvent.press(card);
+    expect(currentRoute()?.params).toMatchObject({ from: 'खेल &amp; मनोरंजन' });
+  });
+
+  it('on the stack route shows `from` on the cards but opens the pager from "InnerTab"', async () => {
+    network.answer(tagPageUrl(BASE, 1122, 1), success(postsFrom(1, 3)));
+    await renderNewsScreens([
+      {
+        name: 'InnerTab',
+        component: InnerTab,
+        initialParams: { categoryId: 1122, headerName: 'देश', from: 'देश' },
+      },
+    ]);
+    expect(network.requests).toEqual([tagPageUrl(BASE, 1122, 1)]);
+    const card = await screen.findByTestId('list-card-1');
+    expect(within(card).getByText('देश')).toBeTruthy();
+    await fireEvent.press(card);
+    expect(currentRoute()).toMatchObject({
+      name: 'ScrollPage',
+      params: { selectedIndex: 1, from: 'InnerTab' },
+    });
+  });
+});
+
+describe('when page 1 is asked for', () => {
+  const tabs = (second: typeof InnerTab) => [
+    { name: HOME, component: RouteProbe },
+    {
+      name: 'क्रिकेट',
+      component: InnerTab,
+      initialParams: { categoryId: 41, isFirstChildItem: true },
+    },
+    { name: 'फुटबॉल', component: second, initialParams: { categoryId: 42 } },
+  ];
+
+  it('the first subcategory tab loads at once, another on its first focus only', async () => {
+    await renderNewsScreens(tabs(InnerTab), { kind: 'tabs' });
+    expect(network.requests).toEqual([category(41)]);
+    await navigate('फुटबॉल');
+    await navigate(HOME);
+    await navigate('फुटबॉल');
+    expect(network.requests).toEqual([category(41), category(42)]);
+  });
+
+  it('a category tab without subcategories loads at once', async () => {
+    await renderNewsScreens(tabs(FootballTab), { kind: 'tabs' });
+    expect(network.requests).toEqual([category(41), category(42)]);
+  });
+});
+
+describe('screen furniture', () => {
+  it('sets the stack header from `headerName`, with the iOS back arrow', async () => {
+    network.answer(tagPageUrl(BASE, 1122, 1), success(postsFrom(1, 1)));
+    await renderNewsScreens([
+      {
+        name: 'InnerTab',
+        component: InnerTab,
+        initialParams: { categoryId: 1122, headerName: 'देश' },
+      },
+    ]);
+    const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
+    expect(options).toMatchObject({
+      title: 'देश',
+      headerShown: true,
+      headerStyle: { backgroundColor: LightTheme.colors.background },
+      headerTitleStyle: { color: LightTheme.colors.fullColorInverse },
+      headerTintColor: LightTheme.colors.fullColorInverse,
+    });
+    expect(typeof options.headerLeft).toBe('function');
+  });
+
+  it('brings a closed sticky banner back at the next focus', async () => {
+    network.answer(category(41), success(postsFrom(1, 1)));
+    await renderNewsScreens(
+      [
+        {
+          name: 'क्रिकेट',
+          component: InnerTab,
+          initialParams: { categoryId: 41, isFirstChildItem: true },
+        },
+        { name: 'other', component: RouteProbe },
+      ],
+      { kind: 'tabs' },
+    );
+    const sticky = screen.getByTestId('sticky-ad');
+    await act(async () => within(sticky).getByTestId('GAMBannerAd').props.onAdLoaded());
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('sticky-ad')).toBeNull();
+    await navigate('other');
+    await navigate('क्रिकेट');
+    expect(screen.getByTestId('sticky-ad')).toBeTruthy();
+  });
+
+  it('shows the scroll-to-top button only while the list is scrolled', async () => {
+    network.answer(category(1028), success(postsFrom(1, 3)));
+    await renderNewsScreens([
+      { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
+    ]);
+    const list = await screen.findByTestId('category-list');
+    expect(screen.queryByLabelText('Scroll to top')).toBeNull();
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 300 } } });
+    expect(screen.getByLabelText('Scroll to top')).toBeTruthy();
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 0 } } });
+    expect(screen.queryByLabelText('Scroll to top')).toBeNull();
+  });
+});
+
+describe('the hardware back button', () => {
+  it('returns to the home page from any category list, and leaves the home page its own question', async () => {
+    await renderNewsScreens(
+      [
+        { name: HOME, component: RouteProbe },
+        { name: 'फुटबॉल', component: InnerTab, initialParams: { categoryId: 42 } },
+      ],
+      { kind: 'tabs' },
+    );
+    await navigate('फुटबॉल');
+    expect(await back.pressBack()).toBe(true);
+    expect(currentRoute()?.name).toBe(HOME);
+    expect(await back.pressBack()).toBe(false);
+  });
+});

@@ -1,0 +1,240 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { decode } from 'html-entities';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
+import { CommonAdvertisementBottomBanner } from '../../components/CommonAdvertisementBottomBanner';
+import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { navigateTo, navigationRef } from '../../navigation/navigationRef';
+import { openArticlePager } from '../../navigation/openArticle';
+import { adSizeOf, adUnitPath } from '../../platform/ads/adUnits';
+import type { Post } from '../../services/news/types';
+import { selectEnv } from '../../store/allEnvSlice';
+import { selectHomeScreenName } from '../../store/categoriesSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { IosHeader } from './IosHeader';
+import { RenderListItem } from './RenderListItem';
+import { TapToTopButton } from './TapToTopButton';
+import { useCategoryPages } from './useCategoryPages';
+
+/** Route parameters of a category list; every one is optional. */
+export interface InnerTabParams {
+  categoryId?: number | string;
+  /** Title of the stack header (the stack route "InnerTab" only). */
+  headerName?: string;
+  /** The first tab of a row of subcategory tabs. */
+  isFirstChildItem?: boolean;
+  /** Category label for the cards instead of the route name. */
+  from?: string;
+}
+
+interface Props {
+  /** Set by a category tab without subcategories: any truthy value loads page 1 at once. */
+  doesHaveChildren?: unknown;
+}
+
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+const renderIosHeader = () => <IosHeader />;
+
+const currentRouteName = (): string | undefined =>
+  (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
+
+// Memoised, and handed to the list as a component type, so list redraws never re-request it.
+const ListHeaderBanner = memo(function ListHeaderBanner() {
+  return (
+    <AdvertisementsCard
+      adSize={adSizeOf('listHeader')}
+      validAdSizes={[adSizeOf('listHeader')]}
+      adUnitID={adUnitPath('listHeader')}
+      testID="ad-listHeader"
+    />
+  );
+});
+
+function EmptyList() {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>No blogs available</Text>
+    </View>
+  );
+}
+
+/** One category's articles, newest first, ten more each time the reader reaches the end. */
+export function InnerTab({ doesHaveChildren }: Props) {
+  const route = useRoute();
+  const params = (route.params ?? {}) as InnerTabParams;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
+  const homeScreenName = useAppSelector(selectHomeScreenName);
+  const { posts, loading, refreshing, ended, loadFirstPageFor, loadNextPage, refresh } =
+    useCategoryPages(base, params.categoryId);
+  const { categoryId, isFirstChildItem, headerName } = params;
+  const loadsAtOnce = isSet(categoryId) && Boolean(isFirstChildItem || doesHaveChildren);
+  const [scrolled, setScrolled] = useState(false);
+  // Shown from the first build when the list loads at once, else from its first focus.
+  const [showStickyAd, setShowStickyAd] = useState(loadsAtOnce);
+  const listRef = useRef<FlatList<Post>>(null);
+  const firstBuild = useRef(true);
+
+  // Tab route names are menu titles as received; the label shows them decoded, as the tab bar does.
+  const categoryLabel = decode(isSet(params.from) ? String(params.from) : route.name);
+  const routeName = route.name;
+  const routeKey = route.key;
+
+  // A category tab without subcategories, and the first subcategory tab, load at once; the others
+  // wait for their first focus. Declared before the focus step so that step finds it served.
+  useEffect(() => {
+    if (!firstBuild.current) return;
+    firstBuild.current = false;
+    if (loadsAtOnce) loadFirstPageFor(routeKey);
+  }, [loadsAtOnce, loadFirstPageFor, routeKey]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // A sticky banner the reader closed comes back at every focus.
+      setShowStickyAd(true);
+      loadFirstPageFor(routeKey);
+    }, [loadFirstPageFor, routeKey]),
+  );
+
+  useLayoutEffect(() => {
+    if (!isSet(headerName)) return;
+    navigation.setOptions({
+      title: headerName,
+      headerShown: true,
+      headerStyle: { backgroundColor: colors.background },
+      headerTitleStyle: { color: colors.fullColorInverse },
+      headerTintColor: colors.fullColorInverse,
+      headerLeft: Platform.OS === 'ios' ? renderIosHeader : undefined,
+    });
+  }, [navigation, headerName, colors.background, colors.fullColorInverse]);
+
+  const onHardwareBack = useEffectEvent((): boolean => {
+    // Already on the home page: let its own handler (the exit question) take the press.
+    if (navigationRef.isReady() && currentRouteName() === homeScreenName) {
+      return false;
+    }
+    navigateTo(homeScreenName, {});
+    return true;
+  });
+
+  // Lives as long as the list does, so back returns home even while another tab is in front.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onHardwareBack());
+    return () => subscription.remove();
+  }, []);
+
+  // Read at press time, so the press action stays the same while pages arrive.
+  const postsRef = useRef(posts);
+  useEffect(() => {
+    postsRef.current = posts;
+  }, [posts]);
+
+  const openArticle = useCallback(
+    (index: number) =>
+      openArticlePager({ dispatch, navigation, posts: postsRef.current, index, from: routeName }),
+    [dispatch, navigation, routeName],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item, index }) => (
+      <RenderListItem
+        item={item}
+        index={index}
+        onPress={openArticle}
+        MatchingCategories={categoryLabel}
+        colors={colors}
+      />
+    ),
+    [openArticle, categoryLabel, colors],
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrolled(event.nativeEvent.contentOffset.y > 0);
+  }, []);
+
+  const tapToTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  return (
+    <ScreenWrapper>
+      {loading ? (
+        <CustomAcrivitityIndicator />
+      ) : (
+        <FlatList
+          ref={listRef}
+          testID="category-list"
+          data={posts}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          style={{ backgroundColor: colors.PageDetailedBG }}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={ListHeaderBanner}
+          ListFooterComponent={
+            ended ? undefined : (
+              <ActivityIndicator
+                testID="list-footer-spinner"
+                size="large"
+                color="green"
+                style={styles.footer}
+              />
+            )
+          }
+          ListEmptyComponent={EmptyList}
+          onEndReached={loadNextPage}
+          onEndReachedThreshold={0.5}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          maxToRenderPerBatch={10}
+          removeClippedSubviews
+        />
+      )}
+      <TapToTopButton isScrolling={scrolled} handleTapToTop={tapToTop} />
+      {showStickyAd && (
+        <CommonAdvertisementBottomBanner
+          adUnitID={adUnitPath('listSticky')}
+          showTopView={showStickyAd}
+          closeTopViewBanner={() => setShowStickyAd(false)}
+        />
+      )}
+    </ScreenWrapper>
+  );
+}
+
+function keyOf(item: Post, index: number): string {
+  return `${String(item.post_id)}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  emptyText: { color: 'black', textAlign: 'center', fontSize: 16 },
+  footer: { marginVertical: 20 },
+});

@@ -1,0 +1,60 @@
+import { memo, useCallback } from 'react';
+
+import type { AppTheme } from '../../app/palettes';
+import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
+import { InnerBigNewsCard } from '../../components/Home/InnerBigNewsCard';
+import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
+import { adSizeOf, adUnitPath, type AdPlacement } from '../../platform/ads/adUnits';
+import type { Post } from '../../services/news/types';
+
+/** The in-list banners, by row index; no other row ever carries one. */
+const ROW_BANNERS: Readonly<Record<number, AdPlacement>> = { 3: 'listRow4', 6: 'listRow7' };
+
+export function rowBannerAt(index: number): AdPlacement | undefined {
+  return ROW_BANNERS[index];
+}
+
+interface Props {
+  item: Post;
+  index: number;
+  /** Opens the pager on this row's index. */
+  onPress: (index: number) => void;
+  /** The category label the row cards show. */
+  MatchingCategories: string;
+  colors: AppTheme['colors'];
+}
+
+/** One row of a category list: the large card first, row cards after, two banners between. */
+export const RenderListItem = memo(function RenderListItem({
+  item,
+  index,
+  onPress,
+  MatchingCategories,
+  colors,
+}: Props) {
+  const press = useCallback(() => onPress(index), [onPress, index]);
+  if (index === 0) {
+    return <InnerBigNewsCard item={item} onPress={press} colors={colors} testID="list-card-0" />;
+  }
+  const banner = rowBannerAt(index);
+  return (
+    <>
+      {banner !== undefined && (
+        <AdvertisementsCard
+          adSize={adSizeOf(banner)}
+          validAdSizes={[adSizeOf(banner)]}
+          adUnitID={adUnitPath(banner)}
+          testID={`ad-${banner}`}
+        />
+      )}
+      <RowStoriesCards
+        item={item}
+        onPress={press}
+        colors={colors}
+        showCategoryName
+        otherMatchingCategorie={MatchingCategories}
+        testID={`list-card-${index}`}
+      />
+    </>
+  );
+});

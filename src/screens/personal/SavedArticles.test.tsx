@@ -1,0 +1,231 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../../navigation/navigationRef';
+import { BIG_NEWS_LINK_KEY } from '../../services/news/linkKey';
+import type { Post } from '../../services/news/types';
+import {
+  addSavedArticle,
+  createAppStore,
+  removeAllArticles,
+  updateParentCategories,
+  updateSelectedHomeTabs,
+  type AppStore,
+} from '../../store';
+import { renderThemed } from '../../testing/renderApp';
+import { SavedArticles } from './SavedArticles';
+
+const post = (id: string): Post => ({
+  post_id: id,
+  post_title: id,
+  post_url: `https://example.test/${id}`,
+});
+const A = post('A');
+const B = post('B');
+const C = post('C');
+
+const Stack = createNativeStackNavigator();
+const HomeStack = createNativeStackNavigator();
+
+const HomePage = () => <Text>home page</Text>;
+function HomeMain() {
+  return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name="होम" component={HomePage} />
+    </HomeStack.Navigator>
+  );
+}
+function ScrollPage({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text testID="pager-params">{JSON.stringify(route.params)}</Text>;
+}
+
+/** The hardware back button: the newest handler first, stopping at the first that handles it. */
+function fakeBackButton() {
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers: Handler[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        const at = handlers.indexOf(handler);
+        if (at >= 0) handlers.splice(at, 1);
+      },
+    };
+  });
+  return {
+    press: () =>
+      act(() => {
+        for (let i = handlers.length - 1; i >= 0; i -= 1)
+          if (handlers[i]?.(undefined as never)) return;
+      }),
+  };
+}
+
+function storeWith(...saved: Post[]): AppStore {
+  const store = createAppStore();
+  store.dispatch(
+    updateParentCategories([
+      { id: 1, title: 'होम', link: `https://${encodeURIComponent(BIG_NEWS_LINK_KEY)}` },
+    ]),
+  );
+  for (const entry of saved) store.dispatch(addSavedArticle(entry));
+  return store;
+}
+
+/** SavedArticles in a stack after a home route, as the Bookmarks tab has it after leaving home. */
+async function renderSaved(store: AppStore) {
+  await renderThemed(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="HomeMain">
+          <Stack.Screen name="HomeMain" component={HomeMain} />
+          <Stack.Screen name="SavedArticles" component={SavedArticles} />
+          <Stack.Screen name="ScrollPage" component={ScrollPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => navigationRef.navigate('SavedArticles' as never));
+}
+
+const textIn = (testID: string): string =>
+  within(screen.getByTestId(testID)).getByText(/\S/).props.children;
+/** The title on the big card, then those on the row cards, top to bottom. */
+const shown = () => ({
+  big: screen.queryByTestId('saved-big-card') && textIn('saved-big-card'),
+  rows: screen.queryAllByTestId(/^saved-row-card-\d+$/).map((card) => textIn(card.props.testID)),
+});
+
+const pagerParams = () => JSON.parse(screen.getByTestId('pager-params').props.children);
+
+async function storedSavedIds(): Promise<unknown[]> {
+  const text = await AsyncStorage.getItem('blogsState');
+  return (JSON.parse(text ?? '{}').savedArticles ?? []).map((entry: Post) => entry.post_id);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the saved list', () => {
+  it('shows the newest bookmark first, big, and the rest as row cards', async () => {
+    await renderSaved(storeWith(A, B, C));
+    expect(shown()).toEqual({ big: 'C', rows: ['B', 'A'] });
+  });
+
+  it('opens the pager on the pressed card with the list as shown', async () => {
+    const store = storeWith(A, B, C);
+    const dispatched: string[] = [];
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation((action: UnknownAction) => {
+      dispatched.push(action.type);
+      return dispatch(action);
+    });
+    await renderSaved(store);
+
+    await fireEvent.press(screen.getByTestId('saved-row-card-1'));
+
+    expect(pagerParams()).toEqual({ selectedIndex: 1, iswebstory: false, from: 'SavedArticles' });
+    const state = store.getState();
+    expect(state.scrollPage.selectedIndex).toBe(1);
+    expect(state.scrollPage.allPosts).toEqual([C, B, A]);
+    expect(state.scrollPage.allPosts[state.scrollPage.selectedIndex + 1]).toEqual(A);
+    expect(state.blog.selectedPostItem).toEqual(B);
+    expect(state.counter.coin).toBe(2);
+    expect(dispatched).toEqual([
+      'scrollPage/updateSelectedIndex',
+      'scrollPage/updateAllPosts',
+      'blog/setSelectedPostItem',
+      'counter/increment',
+    ]);
+  });
+});
+
+describe('deleting', () => {
+  it('removes the row from the store and from storage, without asking', async () => {
+    const store = storeWith(A, B, C);
+    await renderSaved(store);
+
+    await fireEvent.press(screen.getAllByLabelText('Delete bookmark')[1]!);
+
+    expect(shown()).toEqual({ big: 'C', rows: ['A'] });
+    expect(store.getState().blog.savedArticles).toEqual([A, C]);
+    await waitFor(async () => expect(await storedSavedIds()).toEqual(['A', 'C']));
+  });
+
+  it('switches to the empty state when the last bookmark goes', async () => {
+    const store = storeWith(A);
+    await renderSaved(store);
+
+    await fireEvent.press(screen.getByLabelText('Delete bookmark'));
+
+    expect(screen.getByText('No Bookmarked Stories!')).toBeTruthy();
+    await waitFor(async () => expect(await storedSavedIds()).toEqual([]));
+  });
+
+  it('follows bookmarks removed elsewhere', async () => {
+    const store = storeWith(A, B);
+    await renderSaved(store);
+    await act(async () => store.dispatch(removeAllArticles()));
+    expect(screen.getByText('Explore News')).toBeTruthy();
+  });
+});
+
+describe('with no bookmarks', () => {
+  it('explains how to save one and leads to the home page', async () => {
+    const store = storeWith();
+    store.dispatch(updateSelectedHomeTabs('खेल'));
+    await renderSaved(store);
+
+    for (const text of [
+      'No Bookmarked Stories!',
+      'Tap on the bookark sign on news',
+      'story screen to mark as bookmarked',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'Explore News' }));
+
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(store.getState().scrollPage.selectedHomeTabs).toBe('Home');
+  });
+});
+
+describe('going back', () => {
+  it('hardware back selects the home tab and goes back one screen', async () => {
+    const back = fakeBackButton();
+    const store = storeWith(A);
+    store.dispatch(updateSelectedHomeTabs('खेल'));
+    await renderSaved(store);
+
+    await back.press();
+
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(store.getState().scrollPage.selectedHomeTabs).toBe('Home');
+  });
+
+  it('leaves the back press to the pager while it is in front', async () => {
+    const back = fakeBackButton();
+    const store = storeWith(A);
+    await renderSaved(store);
+    await fireEvent.press(screen.getByTestId('saved-big-card'));
+    store.dispatch(updateSelectedHomeTabs('खेल'));
+    // The pager stand-in has no handler of its own: nothing of this screen may answer.
+    await back.press();
+    expect(store.getState().scrollPage.selectedHomeTabs).toBe('खेल');
+  });
+
+  it('the header arrow goes back one screen', async () => {
+    await renderSaved(storeWith(A));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,207 @@
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { SwipeListView } from 'react-native-swipe-list-view';
+
+import { useAppTheme } from '../../app/theme';
+import { InnerBigNewsCard } from '../../components/Home/InnerBigNewsCard';
+import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { navigateTo } from '../../navigation/navigationRef';
+import { SCROLL_PAGE_ROUTE, type ArticlePagerParams } from '../../navigation/openArticle';
+import type { Post } from '../../services/news/types';
+import {
+  increment,
+  removeArticle,
+  selectHomeScreenName,
+  selectSavedArticles,
+  setSelectedPostItem,
+  updateAllPosts,
+  updateSelectedHomeTabs,
+  updateSelectedIndex,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+
+export const SAVED_ARTICLES_ROUTE = 'SavedArticles';
+
+const rowKey = (post: Post, index: number): string =>
+  post.post_id !== undefined ? `saved-${String(post.post_id)}` : `saved-row-${index}`;
+
+/** The reader's bookmarks, newest first; opens them in the pager and deletes single ones. */
+export function SavedArticles() {
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const saved = useAppSelector(selectSavedArticles);
+  const homeScreenName = useAppSelector(selectHomeScreenName);
+  // Shown and handed to the pager in the same order, so a position means the same in both.
+  const shown = useMemo(() => [...saved].reverse(), [saved]);
+
+  const goBack = useCallback(() => {
+    // The first screen of the tab's stack: going back leaves the tab, when there is somewhere to go.
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  // Held only while the screen is in front: a bookmarks tab left behind must not take the back
+  // press of whatever tab the reader is on now.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        dispatch(updateSelectedHomeTabs('Home'));
+        goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [dispatch, goBack]),
+  );
+
+  const open = useCallback(
+    (index: number) => {
+      const post = shown[index];
+      if (post === undefined) return;
+      // Unlike the other lists, the bookmarks hand the pager its list before the chosen record,
+      // so whatever reacts to the selected record already finds it in the list it belongs to.
+      dispatch(updateSelectedIndex(index));
+      dispatch(updateAllPosts(shown));
+      dispatch(setSelectedPostItem(post));
+      dispatch(increment());
+      const params: ArticlePagerParams = {
+        selectedIndex: index,
+        iswebstory: false,
+        from: SAVED_ARTICLES_ROUTE,
+      };
+      navigation.navigate(SCROLL_PAGE_ROUTE, params);
+    },
+    [dispatch, navigation, shown],
+  );
+
+  const exploreNews = () => {
+    dispatch(updateSelectedHomeTabs('Home'));
+    navigateTo(homeScreenName);
+  };
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<Post>) => (
+    <View style={[styles.row, { backgroundColor: colors.PageDetailedBG }]}>
+      {index === 0 ? (
+        <InnerBigNewsCard
+          item={item}
+          onPress={() => open(index)}
+          colors={colors}
+          testID="saved-big-card"
+        />
+      ) : (
+        <RowStoriesCards
+          item={item}
+          onPress={() => open(index)}
+          colors={colors}
+          showCategoryName={false}
+          testID={`saved-row-card-${index}`}
+        />
+      )}
+    </View>
+  );
+
+  const renderHiddenItem = ({ item }: ListRenderItemInfo<Post>) => (
+    <View style={styles.hiddenLayer}>
+      <View style={[styles.deleteBox, { width: width * 0.25 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete bookmark"
+          hitSlop={12}
+          onPress={() => dispatch(removeArticle(item))}
+        >
+          <MaterialCommunityIcons name="delete" size={24} color={colors.fullColorInverse} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <ScreenWrapper extraStyles={{ backgroundColor: colors.PageDetailedBG }}>
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: colors.fullColor, paddingVertical: height * 0.017 },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={goBack}
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.fullColorInverse} />
+        </Pressable>
+        <Text style={[styles.title, { color: colors.fullColorInverse }]}>Saved Articles</Text>
+      </View>
+      {shown.length > 0 ? (
+        <SwipeListView<Post>
+          data={shown}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          renderHiddenItem={renderHiddenItem}
+          rightOpenValue={-width * 0.25}
+          disableRightSwipe
+          useNativeDriver={Platform.OS !== 'web'}
+          contentContainerStyle={styles.listContent}
+          testID="saved-articles-list"
+        />
+      ) : (
+        <View style={styles.fill} testID="saved-articles-empty">
+          <View style={styles.emptyColumn}>
+            <FontAwesome name="save" size={90} color={colors.fullColorInverse} />
+            <Text style={[styles.emptyTitle, { color: colors.fullColorInverse }]}>
+              No Bookmarked Stories!
+            </Text>
+            <Text style={[styles.emptyText, { color: colors.fullColorInverse }]}>
+              Tap on the bookark sign on news
+            </Text>
+            <Text style={[styles.emptyText, { color: colors.fullColorInverse }]}>
+              story screen to mark as bookmarked
+            </Text>
+          </View>
+          <Pressable accessibilityRole="button" onPress={exploreNews} style={styles.explore}>
+            <Text style={styles.exploreText}>Explore News</Text>
+          </Pressable>
+        </View>
+      )}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 20, fontWeight: 'normal', marginLeft: 16 },
+  listContent: { paddingBottom: 40 },
+  row: { width: '100%' },
+  hiddenLayer: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  deleteBox: { alignItems: 'center', justifyContent: 'center' },
+  emptyColumn: { marginTop: 150, marginHorizontal: 30, alignItems: 'center' },
+  emptyTitle: { fontSize: 24, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  emptyText: { fontSize: 18, textAlign: 'center', marginTop: 8 },
+  explore: {
+    position: 'absolute',
+    bottom: 25,
+    alignSelf: 'center',
+    width: '90%',
+    borderRadius: 10,
+    backgroundColor: 'black',
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  exploreText: { color: 'white', fontSize: 20 },
+});

@@ -1,0 +1,168 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { navigationRef } from '../../navigation/navigationRef';
+import type { Post } from '../../services/news/types';
+import { addSavedArticle } from '../../store/blogSlice';
+import type { AppStore } from '../../store/myStore';
+import { goBack, openArticle, openStory, renderReader } from '../../testing/readerHarness';
+
+jest.mock('../../platform/ads/interstitial', () => ({
+  showInterstitial: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const SITE = 'https://news.example';
+const post = (id: number, extra: Post = {}): Post => ({
+  post_id: id,
+  post_title: `खबर ${id}`,
+  post_url: `${SITE}/desh/${id}`,
+  ...extra,
+});
+const FEED = [post(1), post(2), post(3)];
+const OTHER_LIST = [post(9), post(2)];
+/** Articles opened from notifications: only an address, no `post_id`. */
+const PUSHED_A: Post = { landing_url: `${SITE}/push/a` };
+const PUSHED_B: Post = { landing_url: `${SITE}/push/b` };
+
+const currentRoute = () =>
+  navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options.text1);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const savedIds = (store: AppStore) => store.getState().blog.savedArticles.map((p) => p.post_id);
+const storedBlog = async () =>
+  JSON.parse((await AsyncStorage.getItem('blogsState')) ?? '{}') as { savedArticles?: Post[] };
+
+let store: AppStore;
+const mountReader = async () => {
+  store = await renderReader();
+};
+beforeEach(() => jest.mocked(Toast.show).mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the bookmark', () => {
+  beforeEach(mountReader);
+
+  it('saves and removes the article shown, with a toast each time, and stores it', async () => {
+    await openArticle(store, FEED, 1);
+    await press('Add bookmark');
+    expect(savedIds(store)).toEqual([2]);
+    expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
+    expect((await storedBlog()).savedArticles).toEqual([FEED[1]]);
+
+    await press('Remove bookmark');
+    expect(savedIds(store)).toEqual([]);
+    expect(screen.getByLabelText('Add bookmark')).toBeTruthy();
+    expect((await storedBlog()).savedArticles).toEqual([]);
+    expect(toastTexts()).toEqual(['Bookmark Added', 'Bookmark Removed']);
+    expect(Toast.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'info', position: 'bottom', visibilityTime: 3000 }),
+    );
+  });
+
+  it('knows a saved article by its post_id in another list, and follows the pager', async () => {
+    await openArticle(store, FEED, 1);
+    await press('Add bookmark');
+    await goBack();
+
+    await openArticle(store, OTHER_LIST, 0);
+    expect(screen.getByLabelText('Add bookmark')).toBeTruthy();
+    await press('Next article');
+    expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
+    await press('Previous article');
+    expect(screen.getByLabelText('Add bookmark')).toBeTruthy();
+  });
+
+  it('cannot save a record without a post_id, nor shows it saved when another one is', async () => {
+    // A bookmark without an id, as an older build could store it, would match every such record.
+    await act(async () => {
+      store.dispatch(addSavedArticle(PUSHED_A));
+    });
+    await openArticle(store, [PUSHED_B], 0, 'होम');
+    const bookmark = screen.getByLabelText('Add bookmark');
+    expect(bookmark).toBeDisabled();
+
+    await fireEvent.press(bookmark);
+    expect(store.getState().blog.savedArticles).toEqual([PUSHED_A]);
+    expect(toastTexts()).toEqual([]);
+  });
+});
+
+describe('sharing', () => {
+  beforeEach(mountReader);
+
+  it.each<[string, Post, string]>([
+    ['the post_url of an article', post(5, { landing_url: `${SITE}/l/5` }), `${SITE}/desh/5`],
+    ['the landing_url of a notification article', PUSHED_A, `${SITE}/push/a`],
+  ])('passes %s to the share sheet and to WhatsApp', async (_case, record, link) => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
+    await openArticle(store, [record], 0);
+
+    await press('Share');
+    expect(share).toHaveBeenCalledWith({ title: 'Share Article', message: link });
+    await press('Share on WhatsApp');
+    expect(openURL).toHaveBeenCalledWith(`whatsapp://send?text=${encodeURIComponent(link)}`);
+  });
+
+  it('ignores a dismissed share sheet and a missing WhatsApp', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    await openArticle(store, FEED, 0);
+    await press('Share');
+    await press('Share on WhatsApp');
+    expect(screen.getByTestId('specific-page-footer')).toBeTruthy();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('is off for a record with no address at all', async () => {
+    await openArticle(store, [{ post_id: 8 }], 0);
+    expect(screen.getByLabelText('Share')).toBeDisabled();
+    expect(screen.getByLabelText('Share on WhatsApp')).toBeDisabled();
+  });
+});
+
+describe('in single-story mode', () => {
+  beforeEach(mountReader);
+
+  it('shares the story itself and offers no bookmark or text size', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    // The last article opened is still in the store; the bar must not act on it.
+    await openArticle(store, FEED, 0);
+    await goBack();
+    await openStory(store, `${SITE}/web-stories/s1`);
+
+    expect(screen.queryByLabelText('Add bookmark')).toBeNull();
+    expect(screen.queryByLabelText('Text size')).toBeNull();
+    await press('Share');
+    expect(share).toHaveBeenCalledWith({
+      title: 'Share Article',
+      message: `${SITE}/web-stories/s1`,
+    });
+  });
+});
+
+describe('the back arrow', () => {
+  it.each([
+    ['MyFeed', undefined],
+    ['SavedArticles', undefined],
+    ['InnerTab', { categoryId: 1122, headerName: 'देश' }],
+  ])('returns to %s, leaving it as it was, and the tab bar comes back', async (name, params) => {
+    store = await renderReader({ openerName: name, openerParams: params });
+    await openArticle(store, FEED, 0, name);
+
+    await press('Back');
+    const route = currentRoute();
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(params);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(store.getState().bottomTabs.screenName).toBe('');
+    expect(screen.getByTestId('common-footer')).toBeTruthy();
+  });
+});

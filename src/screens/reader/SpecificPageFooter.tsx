@@ -1,0 +1,232 @@
+import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Linking,
+  Pressable,
+  Share,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { navigateTo, navigationRef } from '../../navigation/navigationRef';
+import { getDeviceName } from '../../services/news/addressRules';
+import {
+  addSavedArticle,
+  removeArticle,
+  selectIsSaved,
+  selectSelectedPostItem,
+} from '../../store/blogSlice';
+import { updateScreenName } from '../../store/bottomTabsSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectCurrentPost } from '../../store/scrollPageSlice';
+import { hasPostId, pageAddressOf, shareLinkOf, whatsAppAddressOf } from './pageAddress';
+import { toggleTextSizePanel } from './TextSizePanel';
+
+/** The article pager's route name; while it has focus this bar takes the tab bar's place. */
+export { SCROLL_PAGE_ROUTE as SCROLL_PAGE } from '../../navigation/openArticle';
+
+/** Route parameters of "ScrollPage" (openers may pass more, such as `savedArticles`; unused). */
+export interface ScrollPageParams {
+  selectedIndex?: number;
+  /** No next and previous buttons. */
+  iswebstory?: boolean;
+  /** Single-story mode: one web story from `Posturi`, no pager. */
+  webStory?: boolean;
+  /** The route that opened the pager; the back arrow returns there. */
+  from?: string;
+  Posturi?: string;
+}
+
+/** A confirmation of the reader: at the bottom, a little above the edge, for three seconds. */
+export function showReaderToast(text1: string): void {
+  Toast.show({
+    type: 'info',
+    text1,
+    position: 'bottom',
+    bottomOffset: Dimensions.get('window').height * 0.08,
+    visibilityTime: 3000,
+  });
+}
+
+interface FocusedRoute {
+  name: string;
+  params?: object;
+}
+
+function focusedRoute(): FocusedRoute | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute() as FocusedRoute | undefined;
+}
+
+/** The focused route of the whole tree: the bar is drawn by the tab bar, outside any screen. */
+function useFocusedRoute(): FocusedRoute | undefined {
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => navigationRef.addListener('state', refresh), []);
+  return focusedRoute();
+}
+
+/** Back to the opener: one screen back, then onto `from` when it is a tab inside that screen. */
+function returnTo(from: string): void {
+  if (!navigationRef.isReady()) return;
+  if (!navigationRef.canGoBack()) {
+    navigateTo(from);
+    return;
+  }
+  // Going back removes the pager, whichever stack it is in. `from` is then only navigated to
+  // when it is a tab inside the screen landed on (a home category tab); a stack route such as
+  // "InnerTab" or "MyFeed" is left as it is, since navigating to it again would drop its
+  // parameters.
+  navigationRef.goBack();
+  const landed = focusedRoute()?.name;
+  if (from !== '' && from !== 'InnerTab' && landed !== from && landed !== 'MyFeed') {
+    navigateTo(from);
+  }
+}
+
+function BarButton({
+  label,
+  onPress,
+  disabled = false,
+  gap,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  gap: number;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={10}
+      style={[{ marginRight: gap }, disabled && styles.disabled]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * The article action bar: back, text size, bookmark, share and WhatsApp. It reads everything
+ * from the store and the focused route, since the tab bar draws it outside the pager.
+ */
+export function SpecificPageFooter() {
+  const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const route = useFocusedRoute();
+  const params = (route?.params ?? {}) as ScrollPageParams;
+  const storyMode = params.webStory === true;
+
+  const selected = useAppSelector(selectSelectedPostItem);
+  const entry = useAppSelector(selectCurrentPost);
+  // Without a `post_id` a record has no identity to bookmark by: every such record would count
+  // as one bookmark. Those show as not saved and cannot be saved.
+  const entryHasId = hasPostId(entry);
+  const saved = useAppSelector((state) => entryHasId && selectIsSaved(entry)(state));
+  const canBookmark = hasPostId(selected);
+
+  // A story's own address is what the reader sees, not the article opened last.
+  const link = storyMode
+    ? typeof params.Posturi === 'string' && params.Posturi !== ''
+      ? params.Posturi
+      : undefined
+    : shareLinkOf(selected);
+  const hasPage = pageAddressOf(entry, getDeviceName()) !== undefined;
+
+  const onBack = () => {
+    const from = typeof params.from === 'string' ? params.from : '';
+    dispatch(updateScreenName(from));
+    returnTo(from);
+  };
+
+  const onBookmark = () => {
+    if (!canBookmark) return;
+    if (saved) {
+      dispatch(removeArticle(selected));
+      showReaderToast('Bookmark Removed');
+    } else {
+      dispatch(addSavedArticle(selected));
+      showReaderToast('Bookmark Added');
+    }
+  };
+
+  const onShare = () => {
+    if (link === undefined) return;
+    try {
+      Share.share({ title: 'Share Article', message: link }).catch(() => undefined);
+    } catch {
+      // No share sheet here: nothing to do.
+    }
+  };
+
+  const onWhatsApp = () => {
+    if (link === undefined) return;
+    try {
+      Linking.openURL(whatsAppAddressOf(link)).catch(() => undefined);
+    } catch {
+      // No app takes the address: nothing to do.
+    }
+  };
+
+  const wide = width * 0.09;
+  return (
+    <View style={[styles.bar, { paddingHorizontal: width * 0.037 }]} testID="specific-page-footer">
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10}>
+        <Ionicons name="arrow-back" size={30} color="#fff" />
+      </Pressable>
+      <View style={styles.actions}>
+        {!storyMode && (
+          <>
+            <BarButton
+              label="Text size"
+              onPress={toggleTextSizePanel}
+              disabled={!hasPage}
+              gap={wide}
+            >
+              <MaterialIcons name="format-size" size={22} color="#fff" />
+            </BarButton>
+            <BarButton
+              label={saved ? 'Remove bookmark' : 'Add bookmark'}
+              onPress={onBookmark}
+              disabled={!canBookmark}
+              gap={wide}
+            >
+              <FontAwesome name={saved ? 'bookmark' : 'bookmark-o'} size={21} color="#fff" />
+            </BarButton>
+          </>
+        )}
+        <BarButton label="Share" onPress={onShare} disabled={link === undefined} gap={wide}>
+          <FontAwesome name="share-alt" size={21} color="#fff" />
+        </BarButton>
+        <BarButton
+          label="Share on WhatsApp"
+          onPress={onWhatsApp}
+          disabled={link === undefined}
+          gap={width * 0.03}
+        >
+          <FontAwesome name="whatsapp" size={24} color="#fff" />
+        </BarButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#000',
+    paddingVertical: 10,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  disabled: { opacity: 0.35 },
+});

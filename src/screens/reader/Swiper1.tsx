@@ -1,0 +1,307 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { Entypo } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { fonts } from '../../components/fonts';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { showInterstitial } from '../../platform/ads/interstitial';
+import { Pager } from '../../platform/pager/Pager';
+import type { PagerHandle } from '../../platform/pager/types';
+import { PageView } from '../../platform/webview/PageView';
+import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
+import { getDeviceName } from '../../services/news/addressRules';
+import type { Post } from '../../services/news/types';
+import { setSelectedPostItem } from '../../store/blogSlice';
+import { updateScreenName } from '../../store/bottomTabsSlice';
+import { selectCoin } from '../../store/counterSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  selectAllPosts,
+  selectScrollSelectedIndex,
+  updateSelectedIndex,
+} from '../../store/scrollPageSlice';
+import { pageAddressOf, storyAddressOf } from './pageAddress';
+import { SCROLL_PAGE, showReaderToast, type ScrollPageParams } from './SpecificPageFooter';
+import {
+  setTextSizePanelVisible,
+  TextSizePanel,
+  textSizeScript,
+  textSizeZoom,
+  useTextSizePanelVisible,
+  type TextSizeKey,
+} from './TextSizePanel';
+
+export { SCROLL_PAGE, type ScrollPageParams };
+
+const NO_POSTS: Post[] = [];
+
+function ArticleUnavailable() {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.centre} testID="article-unavailable">
+      <Text style={[fonts.fontRegular, styles.message, { color: colors.fullColorInverse }]}>
+        यह खबर उपलब्ध नहीं है
+      </Text>
+    </View>
+  );
+}
+
+function LoadingOverlay() {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.overlay} pointerEvents="none" testID="page-loading">
+      <ActivityIndicator size="large" color={colors.yellow} />
+    </View>
+  );
+}
+
+/** The current entry's AMP page, with its text size choice; the only live web view of the pager. */
+function ArticlePage({ post }: { post: Post | undefined }) {
+  const address = pageAddressOf(post, getDeviceName());
+  const [loading, setLoading] = useState(true);
+  // Undefined until the reader picks a size: the page keeps its own until then.
+  const [chosen, setChosen] = useState<TextSizeKey | undefined>(undefined);
+  const panelVisible = useTextSizePanelVisible();
+
+  if (address === undefined) return <ArticleUnavailable />;
+
+  const onWeb = Platform.OS === 'web';
+  const choose = (key: TextSizeKey) => {
+    if (key === chosen) return;
+    setChosen(key);
+    // A native page is loaded again with the size script; a browser frame is only zoomed.
+    if (!onWeb) setLoading(true);
+  };
+  const script =
+    chosen !== undefined && !onWeb
+      ? `${textSizeScript(chosen)} ${SCROLL_TO_TOP_SCRIPT}`
+      : SCROLL_TO_TOP_SCRIPT;
+  // `zoom` is a browser style, unknown to native views.
+  const zoom =
+    chosen !== undefined && onWeb ? ({ zoom: textSizeZoom(chosen) } as ViewStyle) : undefined;
+
+  return (
+    <View style={styles.fill}>
+      {/* A touch on the page, not on the panel over it, puts the panel away. */}
+      <View style={[styles.fill, zoom]} onTouchStart={() => setTextSizePanelVisible(false)}>
+        <PageView
+          key={onWeb ? 'page' : (chosen ?? 'page')}
+          testID="article-page"
+          uri={address}
+          headers={{ src_key: getDeviceName() }}
+          injectedJavaScript={script}
+          onLoadEnd={() => setLoading(false)}
+          style={styles.fill}
+        />
+      </View>
+      {loading && <LoadingOverlay />}
+      {panelVisible && <TextSizePanel selected={chosen ?? 'default'} onSelect={choose} />}
+    </View>
+  );
+}
+
+/** A web story, full screen, loaded once; the story runs on its own, so no script goes in. */
+function StoryPage({ posturi }: { posturi: unknown }) {
+  const address = storyAddressOf(posturi, getDeviceName());
+  const [loading, setLoading] = useState(true);
+  if (address === undefined) return <ArticleUnavailable />;
+  return (
+    <View style={styles.fill}>
+      <PageView
+        testID="article-page"
+        uri={address}
+        headers={{ src_key: getDeviceName() }}
+        onLoadEnd={() => setLoading(false)}
+        style={styles.fill}
+      />
+      {loading && <LoadingOverlay />}
+    </View>
+  );
+}
+
+function MoveButton({
+  direction,
+  onPress,
+  size,
+  offset,
+  top,
+}: {
+  direction: 'next' | 'previous';
+  onPress: () => void;
+  size: number;
+  offset: number;
+  top: number;
+}) {
+  const next = direction === 'next';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={next ? 'Next article' : 'Previous article'}
+      onPress={onPress}
+      style={[
+        styles.ring,
+        { top, width: size, height: size, borderRadius: size / 2 },
+        next ? { right: offset } : { left: offset },
+      ]}
+    >
+      <View style={styles.disc}>
+        <Entypo
+          name={next ? 'chevron-right' : 'chevron-left'}
+          size={Math.round(size * 0.5)}
+          color="#000"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The article reader: one page per entry of the list in the store, moved with the next and
+ * previous buttons, and only the current entry's page holding a web view. With `webStory` it
+ * shows one web story instead.
+ */
+export function Swiper1() {
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params?: ScrollPageParams };
+  const dispatch = useAppDispatch();
+  const storedPosts = useAppSelector(selectAllPosts);
+  const posts = Array.isArray(storedPosts) ? storedPosts : NO_POSTS;
+  const current = useAppSelector(selectScrollSelectedIndex);
+  const coin = useAppSelector(selectCoin);
+  // The counter as it was on opening decides the interstitial; later changes never do.
+  const [openingCoin] = useState(coin);
+  const [position, setPosition] = useState(current);
+  const pager = useRef<PagerHandle>(null);
+  const { width, height } = useWindowDimensions();
+  const storyMode = params?.webStory === true;
+
+  useEffect(() => {
+    setTextSizePanelVisible(false);
+    if (openingCoin % 4 === 0) void showInterstitial('articleInterstitial');
+  }, [openingCoin]);
+
+  useEffect(
+    () => () => {
+      setTextSizePanelVisible(false);
+      dispatch(updateScreenName(''));
+    },
+    [dispatch],
+  );
+
+  // Only while in front: a pager left in another tab's stack must not take that tab's back press.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(updateScreenName(SCROLL_PAGE));
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [dispatch, navigation]),
+  );
+
+  const move = (step: 1 | -1) => {
+    const container = pager.current;
+    if (container === null) return;
+    const target = position + step;
+    if (step === 1 ? position >= posts.length - 1 : position <= 0) {
+      showReaderToast(step === 1 ? 'Reached End Of List' : 'Reached Start Of List');
+      return;
+    }
+    try {
+      container.setPage(target);
+      setPosition(target);
+      dispatch(setSelectedPostItem(posts[target] ?? {}));
+      dispatch(updateSelectedIndex(target));
+    } catch {
+      // The pager could not move: stay on the page shown.
+    }
+  };
+
+  if (storyMode) {
+    return (
+      <ScreenWrapper extraStyles={styles.black}>
+        <StoryPage posturi={params?.Posturi} />
+      </ScreenWrapper>
+    );
+  }
+
+  const inList = Number.isInteger(current) && current >= 0 && current < posts.length;
+  const buttonSize = width * 0.13;
+  const buttonTop = height * 0.45;
+  const buttonOffset = width * 0.035;
+
+  return (
+    <ScreenWrapper>
+      {inList ? (
+        <Pager
+          ref={pager}
+          initialPage={current}
+          scrollEnabled={false}
+          onPageSettled={setPosition}
+          style={styles.fill}
+          testID="article-pager"
+        >
+          {posts.map((post, index) => (
+            <View key={index} style={[styles.fill, { width }]}>
+              {index === current && <ArticlePage post={post} />}
+            </View>
+          ))}
+        </Pager>
+      ) : (
+        <ArticleUnavailable />
+      )}
+      {inList && params?.iswebstory !== true && (
+        <>
+          <MoveButton
+            direction="previous"
+            onPress={() => move(-1)}
+            size={buttonSize}
+            offset={buttonOffset}
+            top={buttonTop}
+          />
+          <MoveButton
+            direction="next"
+            onPress={() => move(1)}
+            size={buttonSize}
+            offset={buttonOffset}
+            top={buttonTop}
+          />
+        </>
+      )}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  black: { backgroundColor: '#000' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, textAlign: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    padding: 4,
+    backgroundColor: 'rgba(128,128,128,0.70)',
+  },
+  disc: {
+    flex: 1,
+    borderRadius: 999,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

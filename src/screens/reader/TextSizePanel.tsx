@@ -1,0 +1,136 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { fonts } from '../../components/fonts';
+import { responsiveSize } from '../../components/responsiveSize';
+
+/** The three sizes the reader can pick for an article's body text. */
+export const TEXT_SIZES = [
+  { key: 'default', label: 'डिफॉल्ट', px: 21 },
+  { key: 'medium', label: 'मध्यम', px: 22 },
+  { key: 'large', label: 'बड़ा', px: 24 },
+] as const;
+
+export type TextSizeKey = (typeof TEXT_SIZES)[number]['key'];
+
+/** Text size a browser gives a page that sets none; the web frame is zoomed relative to it. */
+const BROWSER_BASE_PX = 16;
+
+export function textSizePx(key: TextSizeKey): number {
+  return TEXT_SIZES.find((size) => size.key === key)!.px;
+}
+
+/** Script run in the page to set its body text size; evaluates to true as the web view expects. */
+export function textSizeScript(key: TextSizeKey): string {
+  return `document.body.style.fontSize = '${textSizePx(key)}px'; true;`;
+}
+
+/**
+ * Zoom for the browser frame of a page, whose document is closed to us: the same size as the
+ * script would set, as a share of the browser's base size. It scales the whole page.
+ */
+export function textSizeZoom(key: TextSizeKey): number {
+  return textSizePx(key) / BROWSER_BASE_PX;
+}
+
+// The panel lies over the pager's page but is opened from the action bar, which the tab bar
+// draws outside the pager; both read this one flag.
+let panelVisible = false;
+const listeners = new Set<() => void>();
+
+export function setTextSizePanelVisible(visible: boolean): void {
+  if (visible === panelVisible) return;
+  panelVisible = visible;
+  listeners.forEach((listener) => listener());
+}
+
+export function toggleTextSizePanel(): void {
+  setTextSizePanelVisible(!panelVisible);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function useTextSizePanelVisible(): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => panelVisible,
+    () => panelVisible,
+  );
+}
+
+interface Props {
+  /** The marked choice; "डिफॉल्ट" until the reader picks one. */
+  selected: TextSizeKey;
+  onSelect: (key: TextSizeKey) => void;
+}
+
+/** The text size choice over an article page: a title and three radio choices. */
+export function TextSizePanel({ selected, onSelect }: Props) {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: colors.background, borderColor: colors.border }]}
+      testID="text-size-panel"
+    >
+      <Text style={[fonts.fontMedium, styles.title, { color: colors.fullColorInverse }]}>
+        अपनी सुविधा के अनुसार फॉन्ट साइज़ चुने
+      </Text>
+      <View style={styles.choices} accessibilityRole="radiogroup">
+        {TEXT_SIZES.map(({ key, label }) => {
+          const checked = key === selected;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              onPress={() => onSelect(key)}
+              style={styles.choice}
+            >
+              <View style={[styles.ring, { borderColor: colors.yellow }]}>
+                {checked && <View style={[styles.dot, { backgroundColor: colors.yellow }]} />}
+              </View>
+              <Text style={[fonts.fontRegular, styles.label, { color: colors.fullColorInverse }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    padding: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { fontSize: responsiveSize(1.9), marginBottom: 10 },
+  choices: { flexDirection: 'row', justifyContent: 'space-between' },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 8 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  label: { fontSize: responsiveSize(1.8) },
+});

@@ -1,0 +1,236 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { CommonAdvertisementBottomBanner } from '../../components/CommonAdvertisementBottomBanner';
+import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+import { StretchCarouselCards } from '../../components/Home/StretchCarouselCards';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { navigateTo } from '../../navigation/navigationRef';
+import { openWebStory } from '../../navigation/openArticle';
+import { adUnitPath } from '../../platform/ads/adUnits';
+import { TapToTopButton } from '../news/TapToTopButton';
+import { fetchWebStories } from '../../services/news/requests';
+import type { Post } from '../../services/news/types';
+import { selectHomeScreenName, useAppDispatch, useAppSelector } from '../../store';
+
+export const MORE_WEB_STORIES_ROUTE = 'MoreWebStories';
+
+export interface MoreWebStoriesParams {
+  /** Arrived by swiping to the home screen's web story tab: the header arrow leads home. */
+  FromTopTabSwipe?: boolean;
+}
+
+const storyKey = (story: Post, index: number): string => `${String(story.post_id)}-${index}`;
+
+/** Every web story of the site as a two-column grid, ten more per page as the reader scrolls. */
+export function MoreWebStories() {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { params } = useRoute() as { params?: MoreWebStoriesParams };
+  const dispatch = useAppDispatch();
+  const base = useAppSelector((state) => state.allEnv.WORDPRESS_BASE_URL);
+  const homeScreenName = useAppSelector(selectHomeScreenName);
+
+  const [stories, setStories] = useState<Post[]>([]);
+  const [endReached, setEndReached] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
+  const [bannerShown, setBannerShown] = useState(false);
+
+  const listRef = useRef<FlatList<Post>>(null);
+  // Refs, so that end-reached events arriving in one frame all see the same numbers.
+  const page = useRef(1);
+  const ended = useRef(false);
+  const served = useRef(false);
+  // The request under way, if any. The grid fires end-reached again while a page is loading;
+  // those events are dropped so that no page is asked for twice and none is skipped.
+  const inFlight = useRef<number | null>(null);
+  const requestSeq = useRef(0);
+  // Bumped by every refresh: an answer asked for before it belongs to a list that is gone.
+  const generation = useRef(0);
+
+  const loadPage = useCallback(
+    (n: number) => {
+      const id = ++requestSeq.current;
+      const askedIn = generation.current;
+      inFlight.current = id;
+      fetchWebStories(base, n)
+        .then((answer) => {
+          if (askedIn !== generation.current) return;
+          if (answer.ended) {
+            ended.current = true;
+            setEndReached(true);
+          } else if (answer.posts.length > 0) {
+            setStories((before) => [...before, ...answer.posts]);
+          }
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (inFlight.current === id) inFlight.current = null;
+          setLoading(false);
+        });
+    },
+    [base],
+  );
+
+  const goHome = useCallback(() => navigateTo(homeScreenName, {}), [homeScreenName]);
+
+  const onHeaderBack = useCallback(() => {
+    if (params?.FromTopTabSwipe === true) navigateTo(homeScreenName);
+    else if (navigation.canGoBack()) navigation.goBack();
+  }, [homeScreenName, navigation, params?.FromTopTabSwipe]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      title: 'वेब स्टोरी',
+      headerStyle: { backgroundColor: colors.background },
+      headerTitleStyle: { color: colors.fullColorInverse },
+      headerTintColor: colors.fullColorInverse,
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={onHeaderBack}
+          style={styles.headerBack}
+        >
+          <Ionicons name="arrow-back" size={25} color={colors.fullColorInverse} />
+        </Pressable>
+      ),
+    });
+  }, [colors, navigation, onHeaderBack]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setBannerShown(true);
+      // Only the first focus loads: coming back from a story keeps the grid and its place.
+      if (!served.current) {
+        served.current = true;
+        loadPage(1);
+      }
+    }, [loadPage]),
+  );
+
+  // Held while the grid is in front, so a grid left behind in the home stack does not take the
+  // back press of another tab.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goHome();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goHome]),
+  );
+
+  const onEndReached = useCallback(() => {
+    if (inFlight.current !== null) return;
+    page.current += 1;
+    if (!ended.current) loadPage(page.current);
+  }, [loadPage]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    generation.current += 1;
+    page.current = 1;
+    setStories([]);
+    loadPage(1);
+    setRefreshing(false);
+  }, [loadPage]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrolled(event.nativeEvent.contentOffset.y > 0);
+  }, []);
+
+  const closeBanner = useCallback(() => setBannerShown(false), []);
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<Post>) => (
+    <View style={{ marginBottom: width * 0.018 }}>
+      <StretchCarouselCards
+        item={item}
+        onPress={() =>
+          openWebStory({ dispatch, navigation, story: item, from: MORE_WEB_STORIES_ROUTE })
+        }
+        testID={`web-story-${index}`}
+      />
+    </View>
+  );
+
+  return (
+    <ScreenWrapper>
+      {loading ? (
+        <CustomAcrivitityIndicator />
+      ) : (
+        <View style={[styles.area, { backgroundColor: colors.PageDetailedBG }]}>
+          <FlatList
+            ref={listRef}
+            testID="web-stories-grid"
+            data={stories}
+            numColumns={2}
+            keyExtractor={storyKey}
+            renderItem={renderItem}
+            contentContainerStyle={{ paddingLeft: width * 0.02 }}
+            maxToRenderPerBatch={10}
+            removeClippedSubviews
+            showsVerticalScrollIndicator={false}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            ListEmptyComponent={
+              <Text style={[styles.empty, { color: colors.fullColorInverse }]}>
+                No blogs available
+              </Text>
+            }
+            ListFooterComponent={
+              endReached ? undefined : (
+                <ActivityIndicator size="large" color="green" testID="web-stories-more" />
+              )
+            }
+          />
+          <TapToTopButton
+            isScrolling={scrolled}
+            handleTapToTop={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+          />
+        </View>
+      )}
+      <CommonAdvertisementBottomBanner
+        adUnitID={adUnitPath('feedSticky')}
+        showTopView={bannerShown}
+        closeTopViewBanner={closeBanner}
+      />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center' },
+  headerBack: { marginRight: 16 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16 },
+});

@@ -1,0 +1,123 @@
+/**
+ * Test harness for the news screens: mounts them in a real navigator (a native stack, or bottom
+ * tabs that build every tab at once) on the root navigation reference, over a fresh store, with
+ * stand-in screens for the routes they open. Test-only.
+ */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { BackHandler, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { paletteFor } from '../app/palettes';
+import { AppThemeProvider } from '../app/theme';
+import { navigationRef } from '../navigation/navigationRef';
+import { BIG_NEWS_LINK_KEY } from '../services/news/linkKey';
+import { updateParentCategories } from '../store/categoriesSlice';
+import { createAppStore, type AppStore } from '../store/myStore';
+
+export interface HarnessScreen {
+  name: string;
+  component: ComponentType<object>;
+  initialParams?: object;
+}
+
+/** Route name of the home page in the harness menu. */
+export const HOME = 'होम';
+
+/** A screen that only says which route it is, for the routes a list opens. */
+export function RouteProbe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
+}
+
+const PROBES = ['ScrollPage', 'InnerTab', 'MoreWebStories'];
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const noTabBar = () => null;
+
+type BackPressHandler = () => boolean | null | undefined;
+
+/**
+ * Records the hardware back handlers that are registered and not yet removed. `pressBack` asks
+ * them as the platform does, newest first, stopping at the first that handles the press.
+ */
+export function spyOnBackHandlers() {
+  let handlers: BackPressHandler[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    // The handlers here read no event, so they are asked without one.
+    const asked = handler as unknown as BackPressHandler;
+    handlers.push(asked);
+    return { remove: () => (handlers = handlers.filter((each) => each !== asked)) };
+  });
+  return {
+    count: () => handlers.length,
+    pressBack: async (): Promise<boolean> => {
+      let handled = false;
+      await act(async () => {
+        handled = [...handlers].reverse().some((handler) => handler() === true);
+      });
+      return handled;
+    },
+  };
+}
+
+/** Navigates through the root reference, as a test step. */
+export const navigateInTest = (name: string) =>
+  act(async () => (navigationRef.navigate as (route: string) => void)(name));
+
+/** The route in front, with its parameters. */
+export function currentRoute(): { name: string; params?: object } | undefined {
+  return navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+}
+
+export async function renderNewsScreens(
+  screens: HarnessScreen[],
+  { kind = 'stack', dark = false }: { kind?: 'stack' | 'tabs'; dark?: boolean } = {},
+): Promise<AppStore> {
+  const store = createAppStore();
+  // The home screen name comes from the header menu's big-news entry.
+  store.dispatch(
+    updateParentCategories([
+      { id: 1, title: HOME, link: `https://${encodeURIComponent(BIG_NEWS_LINK_KEY)}` },
+    ]),
+  );
+  const probes = PROBES.filter((name) => !screens.some((screen) => screen.name === name));
+  const navigator =
+    kind === 'stack' ? (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {screens.map((screen) => (
+          <Stack.Screen key={screen.name} {...screen} />
+        ))}
+        {probes.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+      </Stack.Navigator>
+    ) : (
+      <Tabs.Navigator screenOptions={{ headerShown: false, lazy: false }} tabBar={noTabBar}>
+        {screens.map((screen) => (
+          <Tabs.Screen key={screen.name} {...screen} />
+        ))}
+        {probes.map((name) => (
+          <Tabs.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+      </Tabs.Navigator>
+    );
+  await render(
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <Provider store={store}>
+          <AppThemeProvider value={paletteFor(dark)}>
+            <NavigationContainer ref={navigationRef}>{navigator}</NavigationContainer>
+          </AppThemeProvider>
+        </Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>,
+  );
+  return store;
+}

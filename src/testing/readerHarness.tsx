@@ -1,0 +1,128 @@
+/** Test harness of the reader: a stack with an opener and "ScrollPage", and the tab bar slot. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { paletteFor } from '../app/palettes';
+import { AppThemeProvider } from '../app/theme';
+import { navigationRef } from '../navigation/navigationRef';
+import type { Post } from '../services/news/types';
+import { setSelectedPostItem } from '../store/blogSlice';
+import { selectScreenName } from '../store/bottomTabsSlice';
+import { increment } from '../store/counterSlice';
+import { useAppSelector } from '../store/hooks';
+import { createAppStore, type AppStore } from '../store/myStore';
+import { updateAllPosts, updateSelectedIndex } from '../store/scrollPageSlice';
+import {
+  SCROLL_PAGE,
+  SpecificPageFooter,
+  type ScrollPageParams,
+} from '../screens/reader/SpecificPageFooter';
+import { Swiper1 } from '../screens/reader/Swiper1';
+
+// The native pager cannot take commands under Jest: a view that reports each `setPage` as the
+// page it settled on, as the native pager does once it gets there.
+jest.mock('react-native-pager-view', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const React = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  class PagerView extends React.Component<{
+    onPageSelected?: (event: { nativeEvent: { position: number } }) => void;
+  }> {
+    setPage(position: number) {
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    }
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
+
+export const OPENER = 'Opener';
+
+const Stack = createNativeStackNavigator();
+
+function Opener() {
+  return <Text>opener</Text>;
+}
+
+/** What the tab bar area shows: the action bar while the pager says so, else a stand-in bar. */
+function FooterSlot() {
+  const screenName = useAppSelector(selectScreenName);
+  return screenName === SCROLL_PAGE ? <SpecificPageFooter /> : <View testID="common-footer" />;
+}
+
+/**
+ * Mounts the opener alone over a fresh store; open the pager with `openArticle` or `openStory`.
+ * The opener route can take the name of a real list ("MyFeed", "InnerTab") and parameters.
+ */
+export async function renderReader({
+  openerName = OPENER,
+  openerParams,
+}: { openerName?: string; openerParams?: object } = {}): Promise<AppStore> {
+  await AsyncStorage.clear();
+  const store = createAppStore();
+  await render(
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <Provider store={store}>
+          <AppThemeProvider value={paletteFor(false)}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator initialRouteName={openerName} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={openerName} component={Opener} initialParams={openerParams} />
+                <Stack.Screen name={SCROLL_PAGE} component={Swiper1} />
+              </Stack.Navigator>
+              <FooterSlot />
+            </NavigationContainer>
+          </AppThemeProvider>
+        </Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+function navigate(params: ScrollPageParams) {
+  const go = navigationRef.navigate as (name: string, params?: object) => void;
+  go(SCROLL_PAGE, params);
+}
+
+/** Opens an article the way every list does: four dispatches, then the navigation. */
+export async function openArticle(
+  store: AppStore,
+  posts: Post[],
+  index: number,
+  from: string = OPENER,
+): Promise<void> {
+  await act(async () => {
+    store.dispatch(updateSelectedIndex(index));
+    store.dispatch(setSelectedPostItem(posts[index] ?? {}));
+    store.dispatch(updateAllPosts(posts));
+    store.dispatch(increment());
+    navigate({ selectedIndex: index, iswebstory: false, from });
+  });
+}
+
+/** Opens a web story the way the story lists do: the counter, then the navigation. */
+export async function openStory(store: AppStore, posturi: string, from: string = OPENER) {
+  await act(async () => {
+    store.dispatch(increment());
+    navigate({ webStory: true, iswebstory: true, Posturi: posturi, from });
+  });
+}
+
+/** Brings the counter to `coin` before an opening adds its own one. */
+export function setCoinBeforeOpening(store: AppStore, coin: number): void {
+  while (store.getState().counter.coin < coin - 1) store.dispatch(increment());
+}
+
+export async function goBack(): Promise<void> {
+  await act(async () => navigationRef.goBack());
+}
