@@ -8,7 +8,7 @@ import { articleAddressOf } from '../services/news/siteAddress';
 import { headerMenuUrl } from '../services/news/urls';
 import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
 import { renderNavigation } from '../testing/renderNavigation';
-import { handleDeepLink } from './deepLinks';
+import { handleDeepLink, incomingFromAppAddress } from './deepLinks';
 import { navigationRef } from './navigationRef';
 
 const SITE = settings.siteLinkUrl; // http://localhost:4000 by default
@@ -59,6 +59,40 @@ describe('which incoming addresses name one of the site articles', () => {
     ['a scheme path the navigator maps itself', 'morvani://home', undefined],
   ])('%s', (_case, incoming, expected) => {
     expect(articleAddressOf(incoming)).toBe(expected);
+  });
+});
+
+describe("the browser's own address as a link", () => {
+  const APP = 'http://localhost:8081';
+  it.each([
+    ['an encoded article', `${APP}/articleDetails/${encodeURIComponent(ARTICLE)}`, ARTICLE],
+    ['the app at its root', `${APP}/`, `${APP}/`],
+    [
+      'another origin',
+      `http://evil.example/articleDetails/${encodeURIComponent(ARTICLE)}`,
+      `http://evil.example/articleDetails/${encodeURIComponent(ARTICLE)}`,
+    ],
+    ['bad percent-encoding', `${APP}/articleDetails/%E0%A4%ZZ`, ''],
+  ])('%s', (_case, address, expected) => {
+    expect(incomingFromAppAddress(address, APP)).toBe(expected);
+  });
+
+  it('is only a link in the browser', () => {
+    const address = `${APP}/articleDetails/${encodeURIComponent(ARTICLE)}`;
+    expect(incomingFromAppAddress(address, undefined)).toBe(address);
+  });
+
+  it('still goes through the site check: a foreign article behind it is ignored', async () => {
+    const open = jest.fn();
+    await handleDeepLink(
+      incomingFromAppAddress(
+        `${APP}/articleDetails/${encodeURIComponent('https://evil.example/a')}`,
+        APP,
+      ),
+      open,
+    );
+    expect(network.requests).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

@@ -128,9 +128,9 @@ describe('pressing a menu entry', () => {
     const store = await mountDrawer((s) => s.dispatch(setShowMagazinesAndCityUrlType('magazine')));
     await fireEvent.press(await screen.findByText(title));
     expect(navigateTo.mock.calls).toEqual([call]);
-    // Only the fixed entry changes the e-paper's mode; the drawer closes itself only on "Menu".
+    // Only the fixed entry changes the e-paper's mode; choosing a destination closes the menu.
     expect(store.getState().pageDetailed.showMagazinesAndCityUrlType).toBe('magazine');
-    expect(closeDrawer).not.toHaveBeenCalled();
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
   });
 
   it('highlights a category row, and the highlight stays when the home entry is pressed', async () => {

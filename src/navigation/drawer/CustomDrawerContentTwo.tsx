@@ -85,17 +85,23 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
     }
   };
 
+  // Choosing a destination closes the menu, as readers expect of a side menu on a phone.
+  const go = (name: string, params?: object) => {
+    navigation.closeDrawer();
+    navigateTo(name, params);
+  };
+
   const openEntry = (item: MenuItem, index: number) => {
     const linkKey = getLinkKey(item);
     if (linkKey === BIG_NEWS_LINK_KEY) {
-      navigateTo(homeScreenName, { categoryId: item.object_id });
+      go(homeScreenName, { categoryId: item.object_id });
     } else if (linkKey === WEB_STORIES_LINK_KEY) {
-      navigateTo('MoreWebStories');
+      go('MoreWebStories');
     } else if (linkKey === EPAPER_LINK_KEY) {
-      navigateTo('PageDetailed');
+      go('PageDetailed');
     } else {
       setSelectedIndex(index);
-      navigateTo('LeftNavigationContent', {
+      go('LeftNavigationContent', {
         categoryId: item.object_id,
         parentTabName: item.title,
       });
@@ -103,7 +109,7 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
   };
 
   const openEpaper = () => {
-    navigateTo('PageDetailed', selectedCity === undefined ? {} : { cityName: selectedCity });
+    go('PageDetailed', selectedCity === undefined ? {} : { cityName: selectedCity });
     dispatch(setShowMagazinesAndCityUrlType('city'));
   };
 
@@ -126,10 +132,10 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
       <Pressable
         testID="drawer-my-feed-row"
         // Named through its tab, which finds the feed's first screen even before the tab is built.
-        onPress={() => navigateTo('My Feed', { screen: 'MyFeed' })}
+        onPress={() => go('My Feed', { screen: 'MyFeed' })}
         style={styles.fixedRow}
       >
-        <FixedEntry onPress={() => navigateTo('My Feed')}>
+        <FixedEntry onPress={() => go('My Feed')}>
           <Ionicons name="albums" size={22} color={iconColour} />
           <Text style={labelStyle}>My Feed</Text>
         </FixedEntry>
@@ -143,13 +149,13 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
         </View>
       </View>
       <View style={styles.fixedRow}>
-        <FixedEntry onPress={() => navigateTo('Bookmarks')}>
+        <FixedEntry onPress={() => go('Bookmarks')}>
           <FontAwesome name="bookmark" size={22} color={iconColour} />
           <Text style={labelStyle}>Bookmarks</Text>
         </FixedEntry>
       </View>
       <View style={styles.fixedRow}>
-        <FixedEntry onPress={() => navigateTo('Settings')}>
+        <FixedEntry onPress={() => go('Settings')}>
           <Ionicons name="settings" size={22} color={iconColour} />
           <Text style={labelStyle}>Settings</Text>
         </FixedEntry>

@@ -1,8 +1,11 @@
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { handleDeepLink } from '../deepLinks';
+import { handleDeepLink, incomingFromAppAddress } from '../deepLinks';
+
+// In the browser the page's own address may name an article to open.
+const appOrigin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
 
 /**
  * Lives beside the home stack for as long as it exists: handles the address the app was started
@@ -22,7 +25,9 @@ export function DeepLinkListener({ navigation }: { navigation: NavigationHelpers
       void handleDeepLink(url, openArticle);
     });
     Linking.getInitialURL()
-      .then((url) => (url ? handleDeepLink(url, openArticle) : undefined))
+      .then((url) =>
+        url ? handleDeepLink(incomingFromAppAddress(url, appOrigin), openArticle) : undefined,
+      )
       .catch(() => undefined);
     return () => subscription.remove();
   }, [navigation]);

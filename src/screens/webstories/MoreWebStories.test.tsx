@@ -101,12 +101,14 @@ async function renderGrid(params?: MoreWebStoriesParams): Promise<AppStore> {
 }
 
 const grid = () => screen.getByTestId('web-stories-grid');
-// A window tall enough for every row, so the virtualised grid mounts them all.
+// A window tall enough for every row, so the virtualised grid mounts them all, over content
+// taller still: were the grid at its end, it would fire end-reached by itself as soon as its
+// timed batch had mounted the last row, and ask for a page before the test does.
 async function showAll() {
   await fireEvent(grid(), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100000 } },
   });
-  await fireEvent(grid(), 'contentSizeChange', 400, 100000);
+  await fireEvent(grid(), 'contentSizeChange', 400, 400000);
 }
 const shownCount = () => screen.queryAllByTestId(/^web-story-\d+$/).length;
 const reachEnd = () => fireEvent(grid(), 'endReached');
