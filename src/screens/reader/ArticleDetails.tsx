@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
@@ -28,9 +29,24 @@ export function ArticleDetails() {
     }, [navigation]),
   );
 
+  // iOS and the browser have no back button of their own, so the reader always gets one here.
+  const backBar = (
+    <View style={[styles.bar, { backgroundColor: colors.fullColor }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+        onPress={() => (navigation.canGoBack() ? navigation.goBack() : undefined)}
+      >
+        <Ionicons name="arrow-back" size={25} color={colors.fullColorInverse} />
+      </Pressable>
+    </View>
+  );
+
   if (address === undefined) {
     return (
       <ScreenWrapper>
+        {backBar}
         <View style={styles.centre}>
           <Text style={[styles.message, { color: colors.fullColorInverse }]}>
             यह खबर उपलब्ध नहीं है
@@ -42,6 +58,7 @@ export function ArticleDetails() {
 
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.background }}>
+      {backBar}
       <PageView
         testID="article-page"
         uri={convertUrlToAmpUrlPageUrl(address)}
@@ -61,6 +78,7 @@ export function ArticleDetails() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  bar: { paddingHorizontal: 16, paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: 16 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
