@@ -43,7 +43,10 @@ test('with the header menu failing, the error screen brings the tabs once it suc
 test('going offline shows the offline notice and coming back removes it', async ({
   page,
   context,
+  expectConsoleErrors,
 }) => {
+  // Whatever the screens were still loading fails while the browser is offline.
+  expectConsoleErrors(/ERR_INTERNET_DISCONNECTED/);
   await page.goto('/');
   await expect(footerTab(page, 'Bookmarks')).toBeVisible();
   await context.setOffline(true);

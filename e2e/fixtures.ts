@@ -44,7 +44,9 @@ export const test = base.extend<{ expectConsoleErrors: (pattern: RegExp) => void
         const text = message.text();
         if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console: ${text}`);
       });
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('pageerror', (error) =>
+        problems.push(`page error: ${error.message}\n${error.stack ?? ''}`),
+      );
       await clearFaults();
       await use((pattern) => allowed.push(pattern));
       await clearFaults();

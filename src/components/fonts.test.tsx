@@ -37,12 +37,14 @@ describe('font table', () => {
 describe('useAppFonts', () => {
   beforeEach(() => useFontsMock.mockReset());
 
-  it('loads every family of the table from the Roboto file of its weight', async () => {
+  it('loads every family of the table from the Roboto file of its weight, with the icon fonts', async () => {
     useFontsMock.mockReturnValue([false, null]);
     await renderHook(() => useAppFonts());
-    expect(useFontsMock).toHaveBeenCalledWith(
-      Object.fromEntries(FACES.map(([, family, file]) => [family, file])),
+    const asked = useFontsMock.mock.calls[0]?.[0] as Record<string, unknown>;
+    expect(asked).toEqual(
+      expect.objectContaining(Object.fromEntries(FACES.map(([, family, file]) => [family, file]))),
     );
+    expect(asked).toHaveProperty('FontAwesome');
   });
 
   it.each([

@@ -4,6 +4,15 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import {
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
@@ -32,11 +41,26 @@ export const fontFiles = {
 } as const;
 
 /**
- * Loads the six faces. It reports true once they are ready, or once loading has failed: a font
+ * The icon families the app draws. They load with the text faces, before any screen shows: an
+ * icon font fetched on first use would leave its glyphs blank, and fail unnoticed when the
+ * connection drops at that moment.
+ */
+const iconFonts = {
+  ...AntDesign.font,
+  ...Entypo.font,
+  ...Feather.font,
+  ...FontAwesome.font,
+  ...Ionicons.font,
+  ...MaterialCommunityIcons.font,
+  ...MaterialIcons.font,
+};
+
+/**
+ * Loads the six faces and the icon fonts. It reports true once they are ready, or once loading has failed: a font
  * that cannot be loaded falls back to the system face rather than holding the app on a blank
  * screen.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
+  const [loaded, error] = useFonts({ ...fontFiles, ...iconFonts });
   return loaded || error != null;
 }
