@@ -13,6 +13,9 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'playwright-report/*',
+      'bench/.build/**',
+      '.tmp/**',
+      'e2e/artifacts/**',
     ],
   },
 ]);

@@ -25,26 +25,6 @@ import {
 } from '../screens/reader/SpecificPageFooter';
 import { Swiper1 } from '../screens/reader/Swiper1';
 
-// The native pager cannot take commands under Jest: a view that reports each `setPage` as the
-// page it settled on, as the native pager does once it gets there.
-jest.mock('react-native-pager-view', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const React = require('react');
-  const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  class PagerView extends React.Component<{
-    onPageSelected?: (event: { nativeEvent: { position: number } }) => void;
-  }> {
-    setPage(position: number) {
-      this.props.onPageSelected?.({ nativeEvent: { position } });
-    }
-    render() {
-      return React.createElement(View, this.props);
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
-
 export const OPENER = 'Opener';
 
 const Stack = createNativeStackNavigator();

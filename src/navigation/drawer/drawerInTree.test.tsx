@@ -7,21 +7,6 @@ import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
 import { renderNavigation } from '../../testing/renderNavigation';
 import { navigationRef } from '../navigationRef';
 
-// The native pager cannot take page commands under Jest; the tabs only need its page list.
-jest.mock('react-native-pager-view', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  class PagerView extends React.Component<{ style?: object; children?: React.ReactNode }> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    setScrollEnabled() {}
-    render() {
-      return <View style={this.props.style}>{this.props.children}</View>;
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
-
 // The home page sections and the lists are screens of their own; stand-ins show their params.
 jest.mock(
   '../../screens/news/InnerTab',

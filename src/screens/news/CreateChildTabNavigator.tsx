@@ -2,14 +2,14 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { decode } from 'html-entities';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
 import { childEntries } from '../../services/news/menu';
 import type { MenuItem } from '../../services/news/types';
 import { selectParentCategories } from '../../store/categoriesSlice';
 import { useAppSelector } from '../../store/hooks';
+import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
 import { InnerTab } from './InnerTab';
 
 /** What every home top tab is given. */
@@ -31,13 +31,6 @@ export interface SubcategoryTab {
   taxonomy: unknown;
   object_id: MenuItem['object_id'];
 }
-
-/** Height of the home tab rows: a share of the window, a little lower on iOS. */
-export function tabBarHeightFor(windowHeight: number): number {
-  return windowHeight * (Platform.OS === 'ios' ? 0.053 : 0.065);
-}
-
-export const TAB_BAR_BOTTOM_INSET = 7;
 
 /**
  * The subcategory tabs of a home category: the category itself first, then the child entries
@@ -116,27 +109,14 @@ export function CreateChildTabNavigator() {
         initialRouteName={subTabs[0]!.title}
         screenOptions={{
           lazy: false,
-          tabBarScrollEnabled: true,
-          tabBarItemStyle: styles.item,
-          tabBarActiveTintColor: colors.fullColorInverse,
-          tabBarInactiveTintColor: colors.gray,
-          tabBarLabel: ({ focused, children }) => (
-            <Text
-              style={[
-                fonts.fontBold,
-                styles.label,
-                { color: focused ? colors.fullColorInverse : colors.gray },
-              ]}
-            >
-              {decode(children)}
-            </Text>
-          ),
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarStyle: {
-            backgroundColor: colors.background,
-            height: tabBarHeightFor(height),
-            paddingBottom: TAB_BAR_BOTTOM_INSET,
-          },
+          ...categoryTabBarOptions({
+            colors,
+            barStyle: {
+              backgroundColor: colors.background,
+              height: tabBarHeightFor(height),
+              paddingBottom: TAB_BAR_BOTTOM_INSET,
+            },
+          }),
         }}
       >
         {subTabs.map((tab, index) => (
@@ -155,7 +135,4 @@ export function CreateChildTabNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  item: { width: 'auto' },
-  label: { fontSize: 16 },
-  indicator: { backgroundColor: 'red' },
 });

@@ -16,21 +16,6 @@ import { createAppStore } from '../../store/myStore';
 import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
 import { LeftNavigationContent } from './LeftNavigationContent';
 
-// The native pager cannot take page commands under Jest; the tabs only need its page list.
-jest.mock('react-native-pager-view', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  class PagerView extends React.Component<{ style?: object; children?: React.ReactNode }> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    setScrollEnabled() {}
-    render() {
-      return <View style={this.props.style}>{this.props.children}</View>;
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
-
 // The list is a screen of its own: the stand-in shows its parameters and counts its mounts.
 jest.mock(
   './InnerTab',

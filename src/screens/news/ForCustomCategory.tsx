@@ -2,10 +2,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { decode } from 'html-entities';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
 import { MainHeader } from '../../navigation/header/MainHeader';
 import { navigateTo } from '../../navigation/navigationRef';
 import { fetchSubcategories } from '../../services/news/requests';
@@ -14,6 +13,7 @@ import { selectEnv } from '../../store/allEnvSlice';
 import { selectHomeScreenName } from '../../store/categoriesSlice';
 import { useAppSelector } from '../../store/hooks';
 import { CustomeHeader } from './CustomeHeader';
+import { categoryTabBarOptions } from './categoryTabBar';
 import { InnerTab } from './InnerTab';
 
 export interface ForCustomCategoryParams {
@@ -108,27 +108,12 @@ export function ForCustomCategory() {
       ) : (
         <CategoryTabs.Navigator
           initialRouteName={tabs[0]!.name}
-          screenOptions={{
-            tabBarScrollEnabled: true,
-            tabBarItemStyle: styles.item,
-            tabBarActiveTintColor: colors.fullColorInverse,
-            tabBarInactiveTintColor: colors.gray,
-            tabBarLabel: ({ focused, children }) => (
-              <Text
-                style={[
-                  fonts.fontBold,
-                  styles.label,
-                  focused
-                    ? [styles.focusedLabel, { color: colors.fullColorInverse }]
-                    : { color: colors.gray },
-                ]}
-              >
-                {decode(children)}
-              </Text>
-            ),
-            tabBarIndicatorStyle: styles.indicator,
-            tabBarStyle: { backgroundColor: tabBarBackground },
-          }}
+          screenOptions={categoryTabBarOptions({
+            colors,
+            labelStyle: styles.label,
+            focusedLabelStyle: styles.focusedLabel,
+            barStyle: { backgroundColor: tabBarBackground },
+          })}
         >
           {tabs.map((tab, index) => (
             <CategoryTabs.Screen
@@ -147,8 +132,6 @@ export function ForCustomCategory() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  item: { width: 'auto' },
-  label: { fontSize: 16, marginBottom: 10 },
+  label: { marginBottom: 10 },
   focusedLabel: { borderBottomWidth: 2, borderBottomColor: 'red' },
-  indicator: { backgroundColor: 'red' },
 });

@@ -14,21 +14,6 @@ import { updateParentCategories } from '../../store/categoriesSlice';
 import { createAppStore, type AppStore } from '../../store/myStore';
 import { Home } from './Home';
 
-// The native pager cannot take page commands under Jest; the tabs only need its page list.
-jest.mock('react-native-pager-view', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  class PagerView extends React.Component<{ style?: object; children?: React.ReactNode }> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    setScrollEnabled() {}
-    render() {
-      return <View style={this.props.style}>{this.props.children}</View>;
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
-
 // The lists and the home page sections are screens of their own: stand-ins show what they get.
 jest.mock(
   './InnerTab',

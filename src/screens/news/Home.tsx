@@ -5,7 +5,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import {
   BackHandler,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeEventSubscription,
@@ -13,7 +12,6 @@ import {
 
 import { useAppTheme } from '../../app/theme';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
-import { fonts } from '../../components/fonts';
 import { navigateTo } from '../../navigation/navigationRef';
 import {
   BIG_NEWS_LINK_KEY,
@@ -25,12 +23,8 @@ import type { MenuItem } from '../../services/news/types';
 import { selectParentCategories } from '../../store/categoriesSlice';
 import { useAppSelector } from '../../store/hooks';
 import { BigNews } from './BigNews';
-import {
-  CreateChildTabNavigator,
-  TAB_BAR_BOTTOM_INSET,
-  tabBarHeightFor,
-  type HomeTabParams,
-} from './CreateChildTabNavigator';
+import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
+import { CreateChildTabNavigator, type HomeTabParams } from './CreateChildTabNavigator';
 import { FromMainTopTab } from './FromMainTopTab';
 
 /** Preload every tab: the home page builds all its lists at once. */
@@ -135,27 +129,15 @@ export function Home() {
           lazy: true,
           lazyPlaceholder: renderPlaceholder,
           lazyPreloadDistance: PRELOAD_DISTANCE,
-          tabBarScrollEnabled: true,
-          tabBarItemStyle: styles.item,
-          tabBarActiveTintColor: colors.fullColorInverse,
-          tabBarInactiveTintColor: colors.gray,
-          tabBarLabel: ({ focused, children }) => (
-            <Text
-              style={[
-                fonts.fontBold,
-                styles.label,
-                { color: focused ? colors.fullColorInverse : colors.gray },
-              ]}
-            >
-              {capitaliseWords(decode(children))}
-            </Text>
-          ),
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarStyle: {
-            backgroundColor: colors.background,
-            height: tabBarHeightFor(height),
-            paddingBottom: TAB_BAR_BOTTOM_INSET,
-          },
+          ...categoryTabBarOptions({
+            colors,
+            labelText: capitaliseWords,
+            barStyle: {
+              backgroundColor: colors.background,
+              height: tabBarHeightFor(height),
+              paddingBottom: TAB_BAR_BOTTOM_INSET,
+            },
+          }),
         }}
       >
         {tabs.map((tab) => (
@@ -181,7 +163,4 @@ export function Home() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  item: { width: 'auto' },
-  label: { fontSize: 16 },
-  indicator: { backgroundColor: 'red' },
 });
