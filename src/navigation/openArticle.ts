@@ -45,7 +45,8 @@ export function navigateLoosely(navigation: OpenerNavigation, name: string, para
 
 /**
  * Opens the pager on `posts[index]` with the whole list. `from` is the opener's own route name:
- * the pager's back arrow returns there. An index outside the list opens nothing.
+ * the pager's back arrow returns there. An index outside the list opens nothing. The saved
+ * articles hand over the list before the chosen record (`listFirst`); every other list after it.
  */
 export function openArticlePager({
   dispatch,
@@ -53,18 +54,21 @@ export function openArticlePager({
   posts,
   index,
   from,
+  listFirst = false,
 }: {
   dispatch: OpenerDispatch;
   navigation: OpenerNavigation;
   posts: readonly Post[];
   index: number;
   from: string;
+  listFirst?: boolean;
 }): void {
   const post = posts[index];
   if (post === undefined) return;
   dispatch(updateSelectedIndex(index));
+  if (listFirst) dispatch(updateAllPosts([...posts]));
   dispatch(setSelectedPostItem(post));
-  dispatch(updateAllPosts([...posts]));
+  if (!listFirst) dispatch(updateAllPosts([...posts]));
   dispatch(increment());
   const params: ArticlePagerParams = { selectedIndex: index, iswebstory: false, from };
   navigateLoosely(navigation, SCROLL_PAGE_ROUTE, params);

@@ -19,17 +19,13 @@ import { InnerBigNewsCard } from '../../components/Home/InnerBigNewsCard';
 import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo } from '../../navigation/navigationRef';
-import { SCROLL_PAGE_ROUTE, type ArticlePagerParams } from '../../navigation/openArticle';
+import { openArticlePager } from '../../navigation/openArticle';
 import type { Post } from '../../services/news/types';
 import {
-  increment,
   removeArticle,
   selectHomeScreenName,
   selectSavedArticles,
-  setSelectedPostItem,
-  updateAllPosts,
   updateSelectedHomeTabs,
-  updateSelectedIndex,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
@@ -69,22 +65,15 @@ export function SavedArticles() {
   );
 
   const open = useCallback(
-    (index: number) => {
-      const post = shown[index];
-      if (post === undefined) return;
-      // Unlike the other lists, the bookmarks hand the pager its list before the chosen record,
-      // so whatever reacts to the selected record already finds it in the list it belongs to.
-      dispatch(updateSelectedIndex(index));
-      dispatch(updateAllPosts(shown));
-      dispatch(setSelectedPostItem(post));
-      dispatch(increment());
-      const params: ArticlePagerParams = {
-        selectedIndex: index,
-        iswebstory: false,
+    (index: number) =>
+      openArticlePager({
+        dispatch,
+        navigation,
+        posts: shown,
+        index,
         from: SAVED_ARTICLES_ROUTE,
-      };
-      navigation.navigate(SCROLL_PAGE_ROUTE, params);
-    },
+        listFirst: true,
+      }),
     [dispatch, navigation, shown],
   );
 

@@ -1,0 +1,70 @@
+/**
+ * The request chains the home page waits on, built with the app's own address builders so the
+ * bare chain asks for exactly what the app asks for. Loaded after the EXPO_PUBLIC_* variables
+ * are set, because the app's settings read them once on import.
+ */
+
+export interface BareChain {
+  /** Requested one after the other, each after the previous answer was read. */
+  sequence: string[];
+  /** Started together just before `sequence[alongsideAt]`, not waited on by the sequence. */
+  alongside: string[];
+  alongsideAt: number;
+}
+
+export interface HomeChains {
+  /** Remote configuration, header menu, big-news list: what the first home card waits on. */
+  firstCard: BareChain;
+  /** The same two, then every home section in order, with the web stories row alongside. */
+  wholePage: BareChain;
+  /** testIDs of every block of the home page that holds articles, top to bottom. */
+  homeBlocks: string[];
+  /** The big-news list's address, to know how many articles the reader steps through. */
+  bigNewsUrl: string;
+}
+
+export const FIRST_CARD_ID = 'home-section-bigNewsPosts-card-0';
+export const OPINION_ID = 'home-opinion';
+
+export async function homeChains(base: string): Promise<HomeChains> {
+  const { versionHistoryUrl } = await import('../src/app/remoteConfig');
+  const urls = await import('../src/services/news/urls');
+  const { HOME_LAYOUT, HOME_SECTIONS } = await import('../src/screens/news/homeSections');
+  const { findTagSectionByKey } = await import('../src/services/news/tagSections');
+
+  // As fetchHomeSection picks them: the big-news list, else tag-backed, else by category.
+  const sections = HOME_SECTIONS.map((section) => {
+    if (section.source === 'sections') return urls.sectionsUrl(base);
+    const tag = findTagSectionByKey(section.key);
+    return tag !== undefined
+      ? urls.tagSectionUrl(base, tag.tagId)
+      : urls.categorySectionUrl(base, section.id);
+  });
+  const start = [versionHistoryUrl(), urls.headerMenuUrl(base)];
+
+  const homeBlocks = HOME_LAYOUT.flatMap((block) => {
+    switch (block.kind) {
+      case 'section':
+        return [`home-section-${block.key}`];
+      case 'webStories':
+        return ['home-web-stories'];
+      case 'videos':
+        return ['home-videos'];
+      case 'opinion':
+        return [OPINION_ID];
+      default:
+        return [];
+    }
+  });
+
+  return {
+    firstCard: { sequence: [...start, urls.sectionsUrl(base)], alongside: [], alongsideAt: 0 },
+    wholePage: {
+      sequence: [...start, ...sections],
+      alongside: [urls.webStoriesUrl(base, 1)],
+      alongsideAt: start.length,
+    },
+    homeBlocks,
+    bigNewsUrl: urls.sectionsUrl(base),
+  };
+}
