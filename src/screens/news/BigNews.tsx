@@ -126,7 +126,7 @@ const VideoBlock = memo(function VideoBlock({
         titleStyle={styles.white}
         subtitle={MORE_NEWS}
         iconColor="red"
-        containerStyle={styles.black}
+        containerStyle={[styles.black, styles.inset]}
         rightTextonPress={() => onMoreNews(categoryId, heading)}
         testID="home-videos-heading"
       />
@@ -379,7 +379,9 @@ function keyOf(item: Post, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginTop: 10 },
+  // Headings line up with the cards' side margins.
+  heading: { marginTop: 10, paddingHorizontal: 10 },
+  inset: { paddingHorizontal: 10 },
   row: { paddingVertical: 8 },
   black: { backgroundColor: 'black' },
   white: { color: 'white' },

@@ -84,5 +84,6 @@ export const RenderNewsCard = memo(function RenderNewsCard({
 });
 
 const styles = StyleSheet.create({
-  heading: { marginTop: 10 },
+  // Headings line up with the cards' side margins.
+  heading: { marginTop: 10, paddingHorizontal: 10 },
 });
