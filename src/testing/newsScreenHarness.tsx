@@ -8,7 +8,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -19,6 +19,8 @@ import { navigationRef } from '../navigation/navigationRef';
 import { BIG_NEWS_LINK_KEY } from '../services/news/linkKey';
 import { updateParentCategories } from '../store/categoriesSlice';
 import { createAppStore, type AppStore } from '../store/myStore';
+
+export { spyOnBackHandlers } from './backButton';
 
 export interface HarnessScreen {
   name: string;
@@ -40,32 +42,6 @@ const PROBES = ['ScrollPage', 'InnerTab', 'MoreWebStories'];
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const noTabBar = () => null;
-
-type BackPressHandler = () => boolean | null | undefined;
-
-/**
- * Records the hardware back handlers that are registered and not yet removed. `pressBack` asks
- * them as the platform does, newest first, stopping at the first that handles the press.
- */
-export function spyOnBackHandlers() {
-  let handlers: BackPressHandler[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    // The handlers here read no event, so they are asked without one.
-    const asked = handler as unknown as BackPressHandler;
-    handlers.push(asked);
-    return { remove: () => (handlers = handlers.filter((each) => each !== asked)) };
-  });
-  return {
-    count: () => handlers.length,
-    pressBack: async (): Promise<boolean> => {
-      let handled = false;
-      await act(async () => {
-        handled = [...handlers].reverse().some((handler) => handler() === true);
-      });
-      return handled;
-    },
-  };
-}
 
 /** Navigates through the root reference, as a test step. */
 export const navigateInTest = (name: string) =>

@@ -3,7 +3,7 @@ import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../navigation/navigationRef';
@@ -17,6 +17,7 @@ import {
   updateSelectedHomeTabs,
   type AppStore,
 } from '../../store';
+import { spyOnBackHandlers } from '../../testing/backButton';
 import { renderThemed } from '../../testing/renderApp';
 import { SavedArticles } from './SavedArticles';
 
@@ -42,28 +43,6 @@ function HomeMain() {
 }
 function ScrollPage({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID="pager-params">{JSON.stringify(route.params)}</Text>;
-}
-
-/** The hardware back button: the newest handler first, stopping at the first that handles it. */
-function fakeBackButton() {
-  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-  const handlers: Handler[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const at = handlers.indexOf(handler);
-        if (at >= 0) handlers.splice(at, 1);
-      },
-    };
-  });
-  return {
-    press: () =>
-      act(() => {
-        for (let i = handlers.length - 1; i >= 0; i -= 1)
-          if (handlers[i]?.(undefined as never)) return;
-      }),
-  };
 }
 
 function storeWith(...saved: Post[]): AppStore {
@@ -201,25 +180,25 @@ describe('with no bookmarks', () => {
 
 describe('going back', () => {
   it('hardware back selects the home tab and goes back one screen', async () => {
-    const back = fakeBackButton();
+    const back = spyOnBackHandlers();
     const store = storeWith(A);
     store.dispatch(updateSelectedHomeTabs('खेल'));
     await renderSaved(store);
 
-    await back.press();
+    await back.pressBack();
 
     expect(screen.getByText('home page')).toBeTruthy();
     expect(store.getState().scrollPage.selectedHomeTabs).toBe('Home');
   });
 
   it('leaves the back press to the pager while it is in front', async () => {
-    const back = fakeBackButton();
+    const back = spyOnBackHandlers();
     const store = storeWith(A);
     await renderSaved(store);
     await fireEvent.press(screen.getByTestId('saved-big-card'));
     store.dispatch(updateSelectedHomeTabs('खेल'));
     // The pager stand-in has no handler of its own: nothing of this screen may answer.
-    await back.press();
+    await back.pressBack();
     expect(store.getState().scrollPage.selectedHomeTabs).toBe('खेल');
   });
 

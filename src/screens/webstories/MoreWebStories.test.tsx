@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settings } from '../../app/settings';
@@ -14,6 +14,7 @@ import type { Post } from '../../services/news/types';
 import { webStoriesUrl } from '../../services/news/urls';
 import { createAppStore, updateParentCategories, type AppStore } from '../../store';
 import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
+import { spyOnBackHandlers } from '../../testing/backButton';
 import { renderThemed } from '../../testing/renderApp';
 import { MoreWebStories, type MoreWebStoriesParams } from './MoreWebStories';
 
@@ -51,27 +52,6 @@ function HomeMain() {
 }
 function ScrollPage({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID="pager-params">{JSON.stringify(route.params)}</Text>;
-}
-
-function fakeBackButton() {
-  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-  const handlers: Handler[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const at = handlers.indexOf(handler);
-        if (at >= 0) handlers.splice(at, 1);
-      },
-    };
-  });
-  return {
-    press: () =>
-      act(() => {
-        for (let i = handlers.length - 1; i >= 0; i -= 1)
-          if (handlers[i]?.(undefined as never)) return;
-      }),
-  };
 }
 
 /** The grid pushed over the home page and another screen, as the home stack has it. */
@@ -254,10 +234,10 @@ describe('opening a story', () => {
 
 describe('going back', () => {
   it('hardware back always leads to the home page', async () => {
-    const back = fakeBackButton();
+    const back = spyOnBackHandlers();
     network.answer(pageUrl(1), pageAnswer(1));
     await renderGrid();
-    await back.press();
+    await back.pressBack();
     expect(screen.getByText('home page')).toBeTruthy();
   });
 
