@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -66,7 +66,7 @@ export function CommonAdvertisementBottomBanner({
             onPress={close}
             style={[styles.closeChip, { backgroundColor: colors.background }]}
           >
-            <AntDesign name="close" size={20} color={colors.fullColorInverse} />
+            <Ionicons name="close" size={20} color={colors.fullColorInverse} />
           </Pressable>
         </View>
       )}

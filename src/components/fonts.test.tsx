@@ -73,3 +73,29 @@ describe('responsiveSize', () => {
     expect(responsiveSize(n, height)).toBe(points);
   });
 });
+
+describe('icon families', () => {
+  // Every family the app draws must load before the screens show (see useAppFonts).
+  it('the screens draw only the preloaded families', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const fs = require('node:fs') as typeof import('node:fs');
+    const path = require('node:path') as typeof import('node:path');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const root = path.join(__dirname, '..');
+    const used = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = fs.readFileSync(full, 'utf8');
+          for (const match of text.matchAll(/import \{([^}]*)\} from '@expo\/vector-icons'/g)) {
+            for (const name of match[1]!.split(',')) if (name.trim()) used.add(name.trim());
+          }
+        }
+      }
+    };
+    walk(root);
+    expect([...used].sort()).toEqual(['Feather', 'FontAwesome', 'Ionicons']);
+  });
+});

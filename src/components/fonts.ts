@@ -4,15 +4,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
+import { Feather, FontAwesome, Ionicons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
@@ -41,18 +33,14 @@ export const fontFiles = {
 } as const;
 
 /**
- * The icon families the app draws. They load with the text faces, before any screen shows: an
- * icon font fetched on first use would leave its glyphs blank, and fail unnoticed when the
- * connection drops at that moment.
+ * The icon families the app draws (kept to three, since each is a font file to load). They load
+ * with the text faces, before any screen shows: an icon font fetched on first use would leave its
+ * glyphs blank, and fail unnoticed when the connection drops at that moment.
  */
 const iconFonts = {
-  ...AntDesign.font,
-  ...Entypo.font,
   ...Feather.font,
   ...FontAwesome.font,
   ...Ionicons.font,
-  ...MaterialCommunityIcons.font,
-  ...MaterialIcons.font,
 };
 
 /**

@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import {
   Pressable,
   StyleSheet,
@@ -57,7 +57,9 @@ export function TextLeftToRight({
         <Text style={[fonts.fontBold, styles.subtitle, subtitleStyle, { color: colors.orange }]}>
           {subtitle ?? ''}
         </Text>
-        {!hide && <AntDesign name="caret-right" size={13} color={iconColor} style={styles.caret} />}
+        {!hide && (
+          <Ionicons name="caret-forward" size={13} color={iconColor} style={styles.caret} />
+        )}
       </Pressable>
     </View>
   );

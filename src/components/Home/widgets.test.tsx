@@ -1,4 +1,4 @@
-import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
@@ -11,7 +11,7 @@ import { TextLeftToRight } from './TextLeftToRight';
 
 const glyph = (code: number | string) =>
   typeof code === 'number' ? String.fromCodePoint(code) : code;
-const caret = glyph(AntDesign.glyphMap['caret-right']);
+const caret = glyph(Ionicons.glyphMap['caret-forward']);
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 

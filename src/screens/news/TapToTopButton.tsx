@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
@@ -20,7 +20,7 @@ export function TapToTopButton({ isScrolling, handleTapToTop }: Props) {
       hitSlop={8}
       style={styles.button}
     >
-      <AntDesign name="up-circle" size={40} color={colors.yellow} />
+      <Ionicons name="arrow-up-circle" size={40} color={colors.yellow} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
@@ -112,7 +112,7 @@ export function SavedArticles() {
           hitSlop={12}
           onPress={() => dispatch(removeArticle(item))}
         >
-          <MaterialCommunityIcons name="delete" size={24} color={colors.fullColorInverse} />
+          <Ionicons name="trash" size={24} color={colors.fullColorInverse} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { useEffect, useReducer, type ReactNode } from 'react';
 import {
   Dimensions,
@@ -191,7 +191,7 @@ export function SpecificPageFooter() {
               disabled={!hasPage}
               gap={wide}
             >
-              <MaterialIcons name="format-size" size={22} color="#fff" />
+              <Ionicons name="text" size={22} color="#fff" />
             </BarButton>
             <BarButton
               label={saved ? 'Remove bookmark' : 'Add bookmark'}

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { Entypo } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -157,8 +157,8 @@ function MoveButton({
       ]}
     >
       <View style={styles.disc}>
-        <Entypo
-          name={next ? 'chevron-right' : 'chevron-left'}
+        <Ionicons
+          name={next ? 'chevron-forward' : 'chevron-back'}
           size={Math.round(size * 0.5)}
           color="#000"
         />
