@@ -5,6 +5,23 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    rules: {
+      // The package's entry point bundles every icon family; each family has an entry of its own.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'tsconfig*.json',
       'dist/*',

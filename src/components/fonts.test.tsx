@@ -89,8 +89,8 @@ describe('icon families', () => {
         if (entry.isDirectory()) walk(full);
         else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
           const text = fs.readFileSync(full, 'utf8');
-          for (const match of text.matchAll(/import \{([^}]*)\} from '@expo\/vector-icons'/g)) {
-            for (const name of match[1]!.split(',')) if (name.trim()) used.add(name.trim());
+          for (const match of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) {
+            used.add(match[1]!);
           }
         }
       }
