@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import {
   StyleSheet,
@@ -13,8 +12,8 @@ import { useAppTheme } from '../../app/theme';
 import type { Post } from '../../services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
-import { CircleViewWithCenterIcon } from './CircleViewWithCenterIcon';
-import { decodedTitle, isVideo, useCardImage, useWindowPercent } from './cardRules';
+import { VideoBadge } from './VideoBadge';
+import { decodedTitle, useCardImage, useWindowPercent } from './cardRules';
 import { TouchableOpacityFixed } from './TouchableOpacityFixed';
 
 export interface BigNewsStoryCardProps {
@@ -50,15 +49,12 @@ export function BigNewsStoryCard({
           style={styles.image}
           testID={`${testID}-image`}
         />
-        {isVideo(item) && (
-          <CircleViewWithCenterIcon
-            CompanyName={FontAwesome}
-            iconName="caret-right"
-            iconSize={20}
-            iconStyle={[styles.badge, { top: hp(9), right: wp(4) }]}
-            testID={`${testID}-video`}
-          />
-        )}
+        <VideoBadge
+          item={item}
+          iconSize={20}
+          placement={{ top: hp(9), right: wp(4) }}
+          testID={`${testID}-video`}
+        />
       </View>
       <Text
         style={[fonts.fontBold, { lineHeight: hp(4), color: colors.fullColorInverse }, titleStyle]}
@@ -74,5 +70,4 @@ const styles = StyleSheet.create({
   image: { width: '100%', aspectRatio: 20 / 11 },
   title: { fontSize: responsiveSize(2.1), marginTop: 4 },
   // Above the picture, which is drawn natively and could otherwise cover it.
-  badge: { position: 'absolute', zIndex: 1, elevation: 3 },
 });

@@ -1,12 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import type { Post } from '../../services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
-import { CircleViewWithCenterIcon } from './CircleViewWithCenterIcon';
-import { decodedTitle, isVideo, useCardImage, useWindowPercent } from './cardRules';
+import { VideoBadge } from './VideoBadge';
+import { decodedTitle, useCardImage, useWindowPercent } from './cardRules';
 import { TouchableOpacityFixed } from './TouchableOpacityFixed';
 
 export interface HorizontalRectangleCardProps {
@@ -45,15 +44,12 @@ export function HorizontalRectangleCard({
           style={[styles.image, { borderTopLeftRadius: corner, borderTopRightRadius: corner }]}
           testID={`${testID}-image`}
         />
-        {isVideo(item) && (
-          <CircleViewWithCenterIcon
-            CompanyName={FontAwesome}
-            iconName="caret-right"
-            iconSize={20}
-            iconStyle={[styles.badge, { top: hp(1), right: wp(2.5) }]}
-            testID={`${testID}-video`}
-          />
-        )}
+        <VideoBadge
+          item={item}
+          iconSize={20}
+          placement={{ top: hp(1), right: wp(2.5) }}
+          testID={`${testID}-video`}
+        />
       </View>
       <Text
         numberOfLines={3}
@@ -67,6 +63,5 @@ export function HorizontalRectangleCard({
 
 const styles = StyleSheet.create({
   image: { width: '100%', aspectRatio: 5 / 3 },
-  badge: { position: 'absolute' },
   title: { fontSize: responsiveSize(1.8) },
 });

@@ -1,12 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '../../app/palettes';
 import type { Post } from '../../services/news/types';
 import { fonts } from '../fonts';
-import { CircleViewWithCenterIcon } from './CircleViewWithCenterIcon';
-import { decodedTitle, isVideo, useCardImage, useWindowPercent } from './cardRules';
+import { VideoBadge } from './VideoBadge';
+import { decodedTitle, useCardImage, useWindowPercent } from './cardRules';
 import { TouchableOpacityFixed } from './TouchableOpacityFixed';
 
 export interface InnerBigNewsCardProps {
@@ -45,15 +44,12 @@ function InnerBigNewsCardView({
           style={[styles.image, { borderRadius: wp(1) }]}
           testID={`${testID}-image`}
         />
-        {isVideo(item) && (
-          <CircleViewWithCenterIcon
-            CompanyName={FontAwesome}
-            iconName="caret-right"
-            iconSize={20}
-            iconStyle={[styles.badge, { top: hp(2.5), right: wp(4) }]}
-            testID={`${testID}-video`}
-          />
-        )}
+        <VideoBadge
+          item={item}
+          iconSize={20}
+          placement={{ top: hp(2.5), right: wp(4) }}
+          testID={`${testID}-video`}
+        />
       </View>
     </TouchableOpacityFixed>
   );
@@ -65,5 +61,4 @@ export const InnerBigNewsCard = memo(InnerBigNewsCardView);
 const styles = StyleSheet.create({
   title: { fontSize: 18 },
   image: { flex: 1, margin: 10 },
-  badge: { position: 'absolute' },
 });

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
@@ -9,12 +8,11 @@ import { useAppTheme } from '../../app/theme';
 import type { Post } from '../../services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
-import { CircleViewWithCenterIcon } from './CircleViewWithCenterIcon';
+import { VideoBadge } from './VideoBadge';
 import {
   DEFAULT_TIME_TEXT,
   NO_TITLE,
   decodedTitle,
-  isVideo,
   textOf,
   useCardImage,
   cardShadow,
@@ -75,15 +73,12 @@ function RowStoriesCardsView({
           style={{ width: wp(34), height: hp(12), borderRadius: wp(1) }}
           testID={`${testID}-image`}
         />
-        {isVideo(item) && (
-          <CircleViewWithCenterIcon
-            CompanyName={FontAwesome}
-            iconName="caret-right"
-            iconSize={16}
-            iconStyle={[styles.badge, { top: hp(1), right: wp(4) }]}
-            testID={`${testID}-video`}
-          />
-        )}
+        <VideoBadge
+          item={item}
+          iconSize={16}
+          placement={{ top: hp(1), right: wp(4) }}
+          testID={`${testID}-video`}
+        />
       </View>
       <View style={styles.body}>
         <View>
@@ -125,7 +120,6 @@ export const RowStoriesCards = memo(RowStoriesCardsView);
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', marginHorizontal: 10 },
-  badge: { position: 'absolute' },
   body: { flex: 1, justifyContent: 'space-between' },
   title: { fontSize: responsiveSize(1.9) },
   category: { fontSize: responsiveSize(1.5), marginTop: 4 },
