@@ -17,7 +17,7 @@ import {
 import type { AppTheme } from '../../app/palettes';
 import { useAppTheme } from '../../app/theme';
 import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
-import { CommonAdvertisementBottomBanner } from '../../components/CommonAdvertisementBottomBanner';
+import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { BigNewsStoryCard } from '../../components/Home/BigNewsStoryCard';
 import { HorizontalRectangleCard } from '../../components/Home/HorizontalRectangleCard';
 import { OpinionCard } from '../../components/Home/OpinionCard';
@@ -205,7 +205,6 @@ export function BigNews() {
   const [webStories, setWebStories] = useState<Post[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [scrolled, setScrolled] = useState(false);
-  const [showStickyAd, setShowStickyAd] = useState(false);
   const scrollRef = useRef<ScrollViewInstance>(null);
   // The run of the mounted screen: loops stop asking once the screen is gone.
   const screenRun = useRef({ alive: false });
@@ -251,7 +250,6 @@ export function BigNews() {
 
   useFocusEffect(
     useCallback(() => {
-      setShowStickyAd(true);
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         Alert.alert('Exit App', 'Do you want to exit the App?', [
           { text: 'Cancel', style: 'cancel', onPress: () => null },
@@ -363,13 +361,7 @@ export function BigNews() {
         {HOME_LAYOUT.map(renderBlock)}
       </ScrollView>
       <TapToTopButton isScrolling={scrolled} handleTapToTop={tapToTop} />
-      {showStickyAd && (
-        <CommonAdvertisementBottomBanner
-          adUnitID={adUnitPath('homeSticky')}
-          showTopView={showStickyAd}
-          closeTopViewBanner={() => setShowStickyAd(false)}
-        />
-      )}
+      <FocusStickyBanner placement="homeSticky" />
     </ScreenWrapper>
   );
 }

@@ -24,7 +24,7 @@ import {
 
 import { useAppTheme } from '../../app/theme';
 import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
-import { CommonAdvertisementBottomBanner } from '../../components/CommonAdvertisementBottomBanner';
+import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo, navigationRef } from '../../navigation/navigationRef';
@@ -96,8 +96,6 @@ export function InnerTab({ doesHaveChildren }: Props) {
   const { categoryId, isFirstChildItem, headerName } = params;
   const loadsAtOnce = isSet(categoryId) && Boolean(isFirstChildItem || doesHaveChildren);
   const [scrolled, setScrolled] = useState(false);
-  // Shown from the first build when the list loads at once, else from its first focus.
-  const [showStickyAd, setShowStickyAd] = useState(loadsAtOnce);
   const listRef = useRef<FlatList<Post>>(null);
   const firstBuild = useRef(true);
 
@@ -116,8 +114,6 @@ export function InnerTab({ doesHaveChildren }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      // A sticky banner the reader closed comes back at every focus.
-      setShowStickyAd(true);
       loadFirstPageFor(routeKey);
     }, [loadFirstPageFor, routeKey]),
   );
@@ -218,13 +214,8 @@ export function InnerTab({ doesHaveChildren }: Props) {
         />
       )}
       <TapToTopButton isScrolling={scrolled} handleTapToTop={tapToTop} />
-      {showStickyAd && (
-        <CommonAdvertisementBottomBanner
-          adUnitID={adUnitPath('listSticky')}
-          showTopView={showStickyAd}
-          closeTopViewBanner={() => setShowStickyAd(false)}
-        />
-      )}
+      {/* Shown from the first build when the list loads at once, else from its first focus. */}
+      <FocusStickyBanner placement="listSticky" initiallyShown={loadsAtOnce} />
     </ScreenWrapper>
   );
 }

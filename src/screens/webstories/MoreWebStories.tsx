@@ -22,13 +22,12 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
-import { CommonAdvertisementBottomBanner } from '../../components/CommonAdvertisementBottomBanner';
+import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { StretchCarouselCards } from '../../components/Home/StretchCarouselCards';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo } from '../../navigation/navigationRef';
 import { openWebStory } from '../../navigation/openArticle';
-import { adUnitPath } from '../../platform/ads/adUnits';
 import { TapToTopButton } from '../news/TapToTopButton';
 import { fetchWebStories } from '../../services/news/requests';
 import type { Post } from '../../services/news/types';
@@ -58,7 +57,6 @@ export function MoreWebStories() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [scrolled, setScrolled] = useState(false);
-  const [bannerShown, setBannerShown] = useState(false);
 
   const listRef = useRef<FlatList<Post>>(null);
   // Refs, so that end-reached events arriving in one frame all see the same numbers.
@@ -126,7 +124,6 @@ export function MoreWebStories() {
 
   useFocusEffect(
     useCallback(() => {
-      setBannerShown(true);
       // Only the first focus loads: coming back from a story keeps the grid and its place.
       if (!served.current) {
         served.current = true;
@@ -165,8 +162,6 @@ export function MoreWebStories() {
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setScrolled(event.nativeEvent.contentOffset.y > 0);
   }, []);
-
-  const closeBanner = useCallback(() => setBannerShown(false), []);
 
   const renderItem = ({ item, index }: ListRenderItemInfo<Post>) => (
     <View style={{ marginBottom: width * 0.018 }}>
@@ -220,11 +215,7 @@ export function MoreWebStories() {
           />
         </View>
       )}
-      <CommonAdvertisementBottomBanner
-        adUnitID={adUnitPath('feedSticky')}
-        showTopView={bannerShown}
-        closeTopViewBanner={closeBanner}
-      />
+      <FocusStickyBanner placement="feedSticky" />
     </ScreenWrapper>
   );
 }
