@@ -15,7 +15,7 @@ import { loadBlogsFromStorageAsync } from '../store/blogSlice';
 import type { AppStore } from '../store/myStore';
 import { themeRestored } from '../store/persistence';
 import { toggleDarkMode } from '../store/themeSlice';
-import { paletteFor } from './palettes';
+import { paletteFor, type PaletteColors } from './palettes';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { fetchData } from './remoteConfig';
 import { AppThemeProvider } from './theme';
@@ -25,7 +25,7 @@ import { ThemeInfo } from './ThemeInfo';
 export function AppRoot({ store }: { store: AppStore }) {
   // Starts dark: the first frame uses the dark palette until the store's flag is copied in.
   const [temp, setTemp] = useState(true);
-  const [colors, setColors] = useState<Record<string, string | undefined>>({});
+  const [colors, setColors] = useState<PaletteColors>({});
   const [loadingForBaseUrlApi, setLoadingForBaseUrlApi] = useState(true);
   const [openingOverlay] = useState(false);
   const colorScheme = useColorScheme();

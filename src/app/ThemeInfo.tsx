@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 
 import { selectDarkMode } from '../store/themeSlice';
 import { useAppSelector } from '../store/hooks';
+import type { PaletteColors } from './palettes';
 import { useAppTheme } from './theme';
 
 interface Props {
-  setColors: (colors: Record<string, string | undefined>) => void;
+  setColors: (colors: PaletteColors) => void;
   setTemp: (dark: boolean) => void;
   temp: boolean;
 }

@@ -1,7 +1,35 @@
+/** Every colour name a palette may carry; a misspelt name fails the typecheck. */
+export type PaletteKey =
+  | 'mode'
+  | 'primary'
+  | 'main'
+  | 'fullColor'
+  | 'fullColorInverse'
+  | 'border'
+  | 'background'
+  | 'card'
+  | 'text'
+  | 'lightGray'
+  | 'silver'
+  | 'gray'
+  | 'green'
+  | 'ChooseListBg'
+  | 'black'
+  | 'yellow'
+  | 'orange'
+  | 'secondary'
+  | 'selectedCityTextInput'
+  | 'PageDetailedBG'
+  | 'editBtnBgColor'
+  | 'settingback';
+
+/** A palette's colours by name. The two palettes differ in a few names, so any may be absent. */
+export type PaletteColors = Partial<Record<PaletteKey, string>>;
+
 /** The app's two colour palettes. Screens read colours by key; a key a palette lacks is absent. */
 export interface AppTheme {
   dark: boolean;
-  colors: Record<string, string | undefined>;
+  colors: PaletteColors;
 }
 
 export const LightTheme: AppTheme = {
