@@ -72,7 +72,10 @@ describe('menus', () => {
     ['success with an empty Data list', { json: { Status: 'success', Data: [] } }],
     ['success with Data a text', { json: { Status: 'success', Data: 'menu' } }],
     ['success with Data null', { json: { Status: 'success', Data: null } }],
-    ['success whose entries are not records', { json: { Status: 'success', Data: { a: 1, b: 'x' } } }],
+    [
+      'success whose entries are not records',
+      { json: { Status: 'success', Data: { a: 1, b: 'x' } } },
+    ],
     ['success without Data', { json: { Status: 'success' } }],
   ])('rejects on %s', async (_name, reply) => {
     fakeFetch({ [headerMenuUrl(B)]: reply });
@@ -80,7 +83,10 @@ describe('menus', () => {
   });
 
   it('keeps at most 30 header entries, the first by sort_index', async () => {
-    const entries = Array.from({ length: 500 }, (_, i) => ({ title: `t${i}`, sort_index: 500 - i }));
+    const entries = Array.from({ length: 500 }, (_, i) => ({
+      title: `t${i}`,
+      sort_index: 500 - i,
+    }));
     fakeFetch({ [headerMenuUrl(B)]: { json: { Status: 'success', Data: entries } } });
     const menu = await fetchHeaderMenu(B);
     expect(menu).toHaveLength(30);
@@ -190,10 +196,13 @@ describe('lists tested by HTTP 200', () => {
     ],
     ['home web stories', () => fetchHomeWebStories(B), webStoriesUrl(B, 1), 10],
     ['latest news', () => fetchLatestNews(B), latestNewsUrl(B), 5],
-  ])('%s answered with 5,000 posts keeps only the request limit', async (_name, load, url, limit) => {
-    fakeFetch({ [url]: { json: { Status: 'success', Data: manyPosts(5000) } } });
-    await expect(load()).resolves.toEqual(manyPosts(limit));
-  });
+  ])(
+    '%s answered with 5,000 posts keeps only the request limit',
+    async (_name, load, url, limit) => {
+      fakeFetch({ [url]: { json: { Status: 'success', Data: manyPosts(5000) } } });
+      await expect(load()).resolves.toEqual(manyPosts(limit));
+    },
+  );
 
   it.each<[string, FakeReply]>([
     ['another status', { status: 500, json: { Status: 'success', Data: posts } }],
