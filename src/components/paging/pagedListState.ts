@@ -57,11 +57,14 @@ export function failedPages<T>(state: PagedListState<T>): number[] {
 
 /**
  * The pages to ask for when the reader reaches the end of the list: failed pages again when
- * there are any, else the next page unless the list has ended.
+ * there are any, else the next page unless the list has ended. With nothing shown there is no
+ * end the reader reached: a list lays out its failure state and fires the event by itself, so
+ * asking again then would retry in a loop against a failing server; the failure state's
+ * button is the retry there.
  */
 export function pagesForEndReached<T>(state: PagedListState<T>): number[] {
   const failed = failedPages(state);
-  if (failed.length > 0) return failed;
+  if (failed.length > 0) return viewOf(state).items.length > 0 ? failed : [];
   if (state.ended || state.highest === 0) return [];
   return [state.highest + 1];
 }
