@@ -17,6 +17,31 @@ export async function clearFaults(): Promise<void> {
   await fetch(`${DEMO_URL}/__demo/faults`, { method: 'DELETE' });
 }
 
+/**
+ * The list of the tab or screen in front. Every top tab builds its list at start and the tab
+ * pages lie side by side, so the one in front is the one that starts at the window's left edge.
+ */
+export async function visibleList(page: Page) {
+  const lists = page.getByTestId('category-list');
+  await expect
+    .poll(async () =>
+      lists.evaluateAll((nodes) =>
+        nodes.findIndex((node) => {
+          const box = node.getBoundingClientRect();
+          return box.width > 0 && Math.abs(box.left) < 2 && box.top < window.innerHeight;
+        }),
+      ),
+    )
+    .toBeGreaterThanOrEqual(0);
+  const index = await lists.evaluateAll((nodes) =>
+    nodes.findIndex((node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && Math.abs(box.left) < 2 && box.top < window.innerHeight;
+    }),
+  );
+  return lists.nth(index);
+}
+
 /** The background colour of the app's outer container. */
 export async function rootBackground(page: Page): Promise<string> {
   return page.getByTestId('app-root').evaluate((node) => getComputedStyle(node).backgroundColor);

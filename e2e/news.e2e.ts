@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { DEMO_URL, expect, footerTab, injectFaults, test } from './fixtures';
+import { DEMO_URL, expect, footerTab, injectFaults, test, visibleList } from './fixtures';
 
 /** Home-loop requests that no other screen makes: the big-news list and category sections. */
 const HOME_CATEGORY_SECTIONS = [1026, 1058, 1128, 1048, 1228];
@@ -14,31 +12,6 @@ async function setLatency(latencyMs: number): Promise<void> {
 }
 
 test.afterEach(async () => setLatency(0));
-
-/**
- * The list of the tab or screen in front. Every top tab builds its list at start and the tab
- * pages lie side by side, so the one in front is the one that starts at the window's left edge.
- */
-async function visibleList(page: Page) {
-  const lists = page.getByTestId('category-list');
-  await expect
-    .poll(async () =>
-      lists.evaluateAll((nodes) =>
-        nodes.findIndex((node) => {
-          const box = node.getBoundingClientRect();
-          return box.width > 0 && Math.abs(box.left) < 2 && box.top < window.innerHeight;
-        }),
-      ),
-    )
-    .toBeGreaterThanOrEqual(0);
-  const index = await lists.evaluateAll((nodes) =>
-    nodes.findIndex((node) => {
-      const box = node.getBoundingClientRect();
-      return box.width > 0 && Math.abs(box.left) < 2 && box.top < window.innerHeight;
-    }),
-  );
-  return lists.nth(index);
-}
 
 test('the home page fills section by section, in order, one request at a time', async ({
   page,

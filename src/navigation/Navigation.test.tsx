@@ -48,7 +48,14 @@ describe('the root drawer holds one route', () => {
 
   it.each<[string, Parameters<FakeNetwork['answer']>[1], string]>([
     ['a menu', { json: MENU }, 'common-footer'],
-    ['success with an empty Data', { json: { Status: 'success', Data: {} } }, 'five-dot-spinner'],
+    // "success" with no entries is no menu: the error screen with its retry, never a spinner for good.
+    ['success with an empty Data', { json: { Status: 'success', Data: {} } }, 'error-screen'],
+    ['success with Data not a list', { json: { Status: 'success', Data: 'menu' } }, 'error-screen'],
+    [
+      'success with Data not an object of entries',
+      { json: { Status: 'success', Data: { unexpected: true } } },
+      'error-screen',
+    ],
     ['a refusal', { json: { Status: 'failure', Data: [] } }, 'error-screen'],
     ['a failed request', { fail: 'Network request failed' }, 'error-screen'],
   ])('after %s the drawer shows %s', async (_case, answer, testID) => {

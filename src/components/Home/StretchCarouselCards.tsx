@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { shortenForDisplay } from '../../services/news/displayText';
 import type { Post } from '../../services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
@@ -41,9 +42,9 @@ function StretchCarouselCardsView({
         testID={`${testID}-image`}
       />
       <LinearGradient colors={SHADE} style={[styles.shade, { padding: wp(2) }]}>
-        {/* Story titles are shown exactly as the site sends them. */}
+        {/* Story titles are shown as the site sends them, only cut to a card's length. */}
         <Text numberOfLines={3} style={[fonts.fontBold, styles.title]}>
-          {typeof item.post_title === 'string' ? item.post_title : ''}
+          {typeof item.post_title === 'string' ? shortenForDisplay(item.post_title) : ''}
         </Text>
       </LinearGradient>
       <CircleViewWithCenterIcon

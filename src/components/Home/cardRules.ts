@@ -1,8 +1,8 @@
 /** Rules every news card shares: which image address to show and which title text. */
-import { decode } from 'html-entities';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { replaceDomain } from '../../services/news/addressRules';
+import { titleForDisplay } from '../../services/news/displayText';
 import { PostsImageNotFound } from '../../services/news/postsImageNotFound';
 import type { Post } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
@@ -35,10 +35,10 @@ export function useCardImage(post: Post, options: { thumbnail: boolean }): strin
   return cardImageUri(pickImageAddress(post, options), imageDomain);
 }
 
-/** A decoded title; `title` backs up an empty `post_title` only where asked. */
+/** A decoded title cut to a card's length; `title` backs up an empty `post_title` only where asked. */
 export function decodedTitle(post: Post, { fallback }: { fallback: boolean }): string | undefined {
   const text = textOf(post.post_title) ?? (fallback ? textOf(post.title) : undefined);
-  return text === undefined ? undefined : decode(text);
+  return text === undefined ? undefined : titleForDisplay(text);
 }
 
 export function isVideo(post: Post): boolean {

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LightTheme } from '../../app/palettes';
+import { MAX_TITLE_LENGTH } from '../../services/news/limits';
 import { PostsImageNotFound } from '../../services/news/postsImageNotFound';
 import type { Post } from '../../services/news/types';
 import { updateEnvVariable } from '../../store/allEnvSlice';
@@ -81,6 +82,17 @@ describe('card titles', () => {
     await renderCard(cards[card](post({ post_title: '', title })));
     expect(screen.getByText('पुराना & नया')).toBeTruthy();
   });
+
+  it.each<CardName>(['row', 'large', 'lead', 'wide', 'portrait', 'opinion'])(
+    "the %s card cuts a title of a megabyte to a card's length",
+    async (card) => {
+      const huge = 'खबर '.repeat(250_000);
+      await renderCard(cards[card](post({ post_title: huge })));
+      const shown = screen.getByText(/^खबर/).props.children as string;
+      expect(shown.length).toBeLessThanOrEqual(MAX_TITLE_LENGTH + 1);
+      expect(shown.endsWith('…')).toBe(true);
+    },
+  );
 
   it.each([
     ['empty', { post_title: '', title: '' }],

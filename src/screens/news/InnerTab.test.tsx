@@ -81,18 +81,38 @@ describe('rows of the list', () => {
     expect(within(screen.getByTestId('list-card-1')).getByText('खेल')).toBeTruthy();
   });
 
-  it.each<[string, boolean, FakeAnswer]>([
-    ['an empty page', true, success([])],
-    ['the end of the list', false, FAILURE],
+  it.each<[string, FakeAnswer]>([
+    ['an empty page', success([])],
+    ['the end of the list', FAILURE],
+  ])('after %s it says "No blogs available", with no spinner', async (_case, answer) => {
+    network.answer(category(1028), answer);
+    await renderNewsScreens([
+      { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
+    ]);
+    expect(await screen.findByText('No blogs available')).toBeTruthy();
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a failed request', { fail: 'Network request failed' }],
+    ['a 500 whose body says "failure"', { status: 500, json: { Status: 'failure', Data: [] } }],
+    ['an unreadable answer', { text: '<html>502 Bad Gateway</html>' }],
   ])(
-    'after %s it says "No blogs available" (footer spinner: %p)',
-    async (_case, spinner, answer) => {
+    'after %s on page 1 it shows the failure state, whose retry loads the list',
+    async (_case, answer) => {
       network.answer(category(1028), answer);
       await renderNewsScreens([
         { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
       ]);
-      expect(await screen.findByText('No blogs available')).toBeTruthy();
-      expect(screen.queryByTestId('list-footer-spinner') !== null).toBe(spinner);
+      expect(await screen.findByText('Oops! Something went wrong')).toBeTruthy();
+      expect(screen.queryByText('No blogs available')).toBeNull();
+      expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
+
+      network.answer(category(1028), success(postsFrom(1, 3)));
+      await fireEvent.press(screen.getByRole('button', { name: 'Tap to Refresh' }));
+      expect(await screen.findByText('खबर 1')).toBeTruthy();
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+      expect(network.requests).toEqual([category(1028), category(1028)]);
     },
   );
 });
@@ -119,8 +139,29 @@ describe('list events', () => {
     network.answer(category(1028), { pending: true });
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(network.requests.at(-1)).toBe(category(1028));
-    expect(screen.getByText('No blogs available')).toBeTruthy();
+    // Emptied, and waiting for page 1: a spinner, not "no news".
+    expect(screen.queryByTestId('list-card-0')).toBeNull();
+    expect(screen.queryByText('No blogs available')).toBeNull();
+    expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
     expect(list.props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('a page answered with 500 shows a footer retry that asks for it again', async () => {
+    network.answer(category(1028), success(postsFrom(1, 10)));
+    network.answer(category(1028, 2), { status: 500, json: { Status: 'failure', Data: [] } });
+    await renderNewsScreens([
+      { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
+    ]);
+    const list = await screen.findByTestId('category-list');
+    await act(async () => list.props.onEndReached());
+    expect(await screen.findByTestId('list-footer-retry')).toBeTruthy();
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
+
+    network.answer(category(1028, 2), success(postsFrom(11, 10)));
+    await fireEvent.press(screen.getByTestId('list-footer-retry'));
+    expect(network.requests).toEqual([category(1028), category(1028, 2), category(1028, 2)]);
+    expect(screen.queryByTestId('list-footer-retry')).toBeNull();
+    expect(list.props.data).toHaveLength(20);
   });
 });
 

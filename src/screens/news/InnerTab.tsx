@@ -10,7 +10,6 @@ import {
   useState,
 } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   FlatList,
   Platform,
@@ -26,6 +25,8 @@ import { useAppTheme } from '../../app/theme';
 import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+import { ListFailure } from '../../components/paging/ListFailure';
+import { PagedListFooter } from '../../components/paging/PagedListFooter';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo, navigationRef } from '../../navigation/navigationRef';
 import { openArticlePager } from '../../navigation/openArticle';
@@ -91,8 +92,19 @@ export function InnerTab({ doesHaveChildren }: Props) {
   const { colors } = useAppTheme();
   const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
   const homeScreenName = useAppSelector(selectHomeScreenName);
-  const { posts, loading, refreshing, ended, loadFirstPageFor, loadNextPage, refresh } =
-    useCategoryPages(base, params.categoryId);
+  const {
+    items: posts,
+    loading,
+    refreshing,
+    ended,
+    footer,
+    firstPageFailed,
+    firstPageAnswered,
+    loadFirstPageFor,
+    loadNextPage,
+    retry,
+    refresh,
+  } = useCategoryPages(base, params.categoryId);
   const { categoryId, isFirstChildItem, headerName } = params;
   const loadsAtOnce = isSet(categoryId) && Boolean(isFirstChildItem || doesHaveChildren);
   const [scrolled, setScrolled] = useState(false);
@@ -193,16 +205,23 @@ export function InnerTab({ doesHaveChildren }: Props) {
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={ListHeaderBanner}
           ListFooterComponent={
-            ended ? undefined : (
-              <ActivityIndicator
-                testID="list-footer-spinner"
-                size="large"
-                color="green"
-                style={styles.footer}
+            firstPageFailed ? undefined : (
+              <PagedListFooter
+                state={footer}
+                ended={ended}
+                onRetry={retry}
+                spinnerTestID="list-footer-spinner"
+                retryTestID="list-footer-retry"
               />
             )
           }
-          ListEmptyComponent={EmptyList}
+          ListEmptyComponent={
+            firstPageFailed ? (
+              <ListFailure onRetry={retry} />
+            ) : firstPageAnswered ? (
+              <EmptyList />
+            ) : undefined
+          }
           onEndReached={loadNextPage}
           onEndReachedThreshold={0.5}
           refreshing={refreshing}
@@ -227,5 +246,4 @@ function keyOf(item: Post, index: number): string {
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyText: { color: 'black', textAlign: 'center', fontSize: 16 },
-  footer: { marginVertical: 20 },
 });

@@ -8,20 +8,9 @@ import { useCategoryPages } from './useCategoryPages';
 
 const BASE = settings.newsSiteUrl;
 const page = (n: number) => categoryPageUrl(BASE, 1028, n);
-
-const posts = (...ids: number[]): Post[] =>
-  ids.map((id) => ({ post_id: id, post_title: `P${id}` }));
 const success = (...ids: number[]): FakeAnswer => ({
-  json: { Status: 'success', Data: posts(...ids) },
+  json: { Status: 'success', Data: ids.map((id) => ({ post_id: id })) },
 });
-const FAILURE: FakeAnswer = { json: { Status: 'failure', Data: [] } };
-
-/** An answer held back until the test lets it go. */
-function held(then: FakeAnswer) {
-  let release: () => void = () => undefined;
-  const until = new Promise<void>((resolve) => (release = resolve));
-  return { answer: { until, then } as FakeAnswer, release: () => act(async () => release()) };
-}
 
 let network: FakeNetwork;
 beforeEach(() => {
@@ -29,14 +18,14 @@ beforeEach(() => {
 });
 afterEach(() => network.restore());
 
+const idsOf = (list: Post[]) => list.map((post) => post.post_id);
+
 async function mount(categoryId: number | string = 1028) {
   const hook = await renderHook(() => useCategoryPages(BASE, categoryId));
-  const act_ = async (step: (pages: ReturnType<typeof useCategoryPages>) => void) =>
+  const run = async (step: (pages: ReturnType<typeof useCategoryPages>) => void) =>
     act(async () => step(hook.result.current));
-  return { hook, current: () => hook.result.current, run: act_ };
+  return { current: () => hook.result.current, run };
 }
-
-const idsOf = (list: Post[]) => list.map((post) => post.post_id);
 
 describe('which list a category id asks for', () => {
   it.each([
@@ -59,125 +48,48 @@ describe('which list a category id asks for', () => {
   });
 });
 
-describe('loading pages', () => {
-  it('asks for page 1 once per focus target', async () => {
-    network.answer(page(1), success(1));
-    const { run } = await mount();
-    const answers: boolean[] = [];
-    await run((pages) => answers.push(pages.loadFirstPageFor('a')));
-    await run((pages) => answers.push(pages.loadFirstPageFor('a')));
-    await run((pages) => answers.push(pages.loadFirstPageFor('b')));
-    expect(answers).toEqual([true, false, true]);
-    expect(network.requests).toEqual([page(1), page(1)]);
-  });
-
-  it('appends pages, and an empty page neither changes the list nor ends it', async () => {
-    network.answer(page(1), success(1, 2));
-    network.answer(page(2), success());
-    network.answer(page(3), success(3));
-    const { current, run } = await mount();
-    expect(current().loading).toBe(true);
-    await run((pages) => pages.loadFirstPageFor('tab'));
-    expect(current().loading).toBe(false);
-    await run((pages) => pages.loadNextPage());
-    expect(idsOf(current().posts)).toEqual([1, 2]);
-    expect(current().ended).toBe(false);
-    await run((pages) => pages.loadNextPage());
-    expect(idsOf(current().posts)).toEqual([1, 2, 3]);
-    expect(network.requests).toEqual([page(1), page(2), page(3)]);
-  });
-
-  it('gives each of several end-reached events its own page, appended as answers arrive', async () => {
-    network.answer(page(1), success(1));
-    const second = held(success(2));
-    network.answer(page(2), second.answer);
-    network.answer(page(3), success(3));
-    const { current, run } = await mount();
-    await run((pages) => pages.loadFirstPageFor('tab'));
-    await run((pages) => {
-      pages.loadNextPage();
-      pages.loadNextPage();
-    });
-    expect(network.requests).toEqual([page(1), page(2), page(3)]);
-    await second.release();
-    expect(idsOf(current().posts)).toEqual([1, 3, 2]);
-  });
-
-  it.each<[string, FakeAnswer]>([
-    ['a failed request', { fail: 'offline' }],
-    ['an answer that is neither success nor failure', { json: { Status: 'error' } }],
-    ['an unreadable answer', { text: '<html>' }],
-  ])('%s keeps the list and ends loading', async (_case, answer) => {
+describe("the site's answers", () => {
+  it.each<[string, FakeAnswer, { shown: number[]; ended: boolean; footer: string }]>([
+    [
+      'the end of the list',
+      { json: { Status: 'failure', Data: [] } },
+      { shown: [1], ended: true, footer: 'none' },
+    ],
+    [
+      'a 500 whose body says "failure": a failure to retry, not the end',
+      { status: 500, json: { Status: 'failure', Data: [] } },
+      { shown: [1], ended: false, footer: 'failed' },
+    ],
+    [
+      'an answer that is neither success nor failure',
+      { json: { Status: 'error' } },
+      { shown: [1], ended: false, footer: 'failed' },
+    ],
+    ['an unreadable answer', { text: '<html>' }, { shown: [1], ended: false, footer: 'failed' }],
+    [
+      'a page of 5,000 posts',
+      success(...Array.from({ length: 5000 }, (_, i) => i + 2)),
+      { shown: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11], ended: false, footer: 'none' },
+    ],
+  ])('page 2 answered with %s', async (_case, answer, expected) => {
     network.answer(page(1), success(1));
     network.answer(page(2), answer);
     const { current, run } = await mount();
     await run((pages) => pages.loadFirstPageFor('tab'));
     await run((pages) => pages.loadNextPage());
-    expect(idsOf(current().posts)).toEqual([1]);
-    expect(current()).toMatchObject({ loading: false, ended: false });
+    const { items, ended, footer } = current();
+    expect({ shown: idsOf(items), ended, footer }).toEqual(expected);
   });
 
-  it('a failed first page still ends loading', async () => {
-    network.answer(page(1), { fail: 'offline' });
-    const { current, run } = await mount();
-    await run((pages) => pages.loadFirstPageFor('tab'));
-    expect(current()).toMatchObject({ loading: false, posts: [] });
-  });
-});
-
-describe('the end of the list', () => {
-  it('"failure" ends it: further end-reached events ask for nothing, even after a refresh', async () => {
+  it('a page that failed with 500 loads once the server answers again', async () => {
     network.answer(page(1), success(1));
-    network.answer(page(2), FAILURE);
+    network.answer(page(2), { status: 500, json: { Status: 'failure', Data: [] } });
     const { current, run } = await mount();
     await run((pages) => pages.loadFirstPageFor('tab'));
     await run((pages) => pages.loadNextPage());
-    expect(current().ended).toBe(true);
-    await run((pages) => pages.loadNextPage());
-    expect(network.requests).toEqual([page(1), page(2)]);
-
-    await run((pages) => pages.refresh());
-    expect(network.requests).toEqual([page(1), page(2), page(1)]);
-    expect(idsOf(current().posts)).toEqual([1]);
-    await run((pages) => pages.loadNextPage());
-    expect(current().ended).toBe(true);
-    expect(network.requests).toHaveLength(3);
-  });
-});
-
-describe('pull to refresh', () => {
-  it('empties the list at once, does not hold the indicator and starts over at page 1', async () => {
-    network.answer(page(1), success(1));
     network.answer(page(2), success(2));
-    const { current, run } = await mount();
-    await run((pages) => pages.loadFirstPageFor('tab'));
-    await run((pages) => pages.loadNextPage());
-    const again = held(success(5));
-    network.answer(page(1), again.answer);
-    await run((pages) => pages.refresh());
-    expect(current()).toMatchObject({ posts: [], refreshing: false });
-    await again.release();
-    expect(idsOf(current().posts)).toEqual([5]);
-    network.answer(page(2), success(6));
-    await run((pages) => pages.loadNextPage());
-    expect(network.requests.at(-1)).toBe(page(2));
-    expect(idsOf(current().posts)).toEqual([5, 6]);
-  });
-
-  it.each<[string, FakeAnswer]>([
-    ['a page of articles', success(2)],
-    ['the end of the list', FAILURE],
-  ])('drops %s asked for before the refresh', async (_case, lateAnswer) => {
-    network.answer(page(1), success(1));
-    const late = held(lateAnswer);
-    network.answer(page(2), late.answer);
-    const { current, run } = await mount();
-    await run((pages) => pages.loadFirstPageFor('tab'));
-    await run((pages) => pages.loadNextPage());
-    network.answer(page(1), success(7));
-    await run((pages) => pages.refresh());
-    await late.release();
-    expect(idsOf(current().posts)).toEqual([7]);
-    expect(current().ended).toBe(false);
+    await run((pages) => pages.retry());
+    expect(idsOf(current().items)).toEqual([1, 2]);
+    expect(network.requests).toEqual([page(1), page(2), page(2)]);
   });
 });

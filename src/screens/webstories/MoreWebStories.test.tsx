@@ -114,7 +114,6 @@ describe('paging through the stories', () => {
       await showAll();
       await waitFor(() => expect(shownCount()).toBe(expected));
     }
-    expect(screen.getByTestId('web-stories-more')).toBeTruthy();
     await reachEnd();
     await waitFor(() => expect(screen.queryByTestId('web-stories-more')).toBeNull());
     await reachEnd();
@@ -124,7 +123,7 @@ describe('paging through the stories', () => {
     expect(network.requests).toEqual([1, 2, 3, 4].map(pageUrl));
   });
 
-  it('asks for each page once while end-reached keeps firing during a load', async () => {
+  it('shows the pages of end-reached events in a row in page order, whatever order they answer in', async () => {
     let release: () => void = () => undefined;
     network.answer(pageUrl(1), pageAnswer(1));
     network.answer(pageUrl(2), {
@@ -137,15 +136,17 @@ describe('paging through the stories', () => {
 
     await reachEnd();
     await reachEnd();
-    await reachEnd();
-    expect(network.requests).toEqual([1, 2].map(pageUrl));
+    expect(network.requests).toEqual([1, 2, 3].map(pageUrl));
+    // Page 3 has answered, but waits for page 2.
+    expect(shownCount()).toBe(10);
+    expect(screen.getByTestId('web-stories-more')).toBeTruthy();
 
     await act(async () => release());
-    await waitFor(() => expect(shownCount()).toBe(20));
-    await reachEnd();
     await showAll();
     await waitFor(() => expect(shownCount()).toBe(25));
-    expect(network.requests).toEqual([1, 2, 3].map(pageUrl));
+    const titles = screen.getAllByText(/^कहानी \d+$/).map((node) => node.props.children as string);
+    expect(titles).toEqual(STORIES.map((item) => item.post_title));
+    expect(screen.queryByTestId('web-stories-more')).toBeNull();
   });
 
   it('drops a page that was asked for before a refresh', async () => {
@@ -186,12 +187,44 @@ describe('paging through the stories', () => {
   it.each<[string, FakeAnswer]>([
     ['a failed request', { fail: 'Network request failed' }],
     ['an unreadable answer', { text: '<html>busy</html>' }],
-    ['a success without stories', { json: { Status: 'success', Data: [] } }],
-  ])('after %s on page 1 shows "No blogs available" and keeps looking', async (_case, answer) => {
-    network.answer(pageUrl(1), answer);
+    ['a 500 whose body says "failure"', { status: 500, json: { Status: 'failure', Data: [] } }],
+  ])(
+    'after %s on page 1 shows the failure state, whose retry loads the grid',
+    async (_case, answer) => {
+      network.answer(pageUrl(1), answer);
+      await renderGrid();
+      expect(await screen.findByText('Oops! Something went wrong')).toBeTruthy();
+      expect(screen.queryByText('No blogs available')).toBeNull();
+      expect(screen.queryByTestId('web-stories-more')).toBeNull();
+
+      network.answer(pageUrl(1), pageAnswer(1));
+      await fireEvent.press(screen.getByRole('button', { name: 'Tap to Refresh' }));
+      await waitFor(() => expect(shownCount()).toBe(10));
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+    },
+  );
+
+  it('after a success without stories on page 1 says "No blogs available", with no spinner', async () => {
+    network.answer(pageUrl(1), { json: { Status: 'success', Data: [] } });
     await renderGrid();
     expect(await screen.findByText('No blogs available')).toBeTruthy();
-    expect(screen.getByTestId('web-stories-more')).toBeTruthy();
+    expect(screen.queryByTestId('web-stories-more')).toBeNull();
+  });
+
+  it('a page answered with 500 is a failure with a retry in the footer, not the end', async () => {
+    network.answer(pageUrl(1), pageAnswer(1));
+    network.answer(pageUrl(2), { status: 500, json: { Status: 'failure', Data: [] } });
+    await renderGrid();
+    await waitFor(() => expect(shownCount()).toBe(10));
+    await reachEnd();
+    expect(await screen.findByTestId('web-stories-retry')).toBeTruthy();
+    expect(screen.queryByTestId('web-stories-more')).toBeNull();
+
+    network.answer(pageUrl(2), pageAnswer(2));
+    await fireEvent.press(screen.getByTestId('web-stories-retry'));
+    await showAll();
+    await waitFor(() => expect(shownCount()).toBe(20));
+    expect(network.requests).toEqual([1, 2, 2].map(pageUrl));
   });
 });
 

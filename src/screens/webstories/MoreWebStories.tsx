@@ -8,7 +8,6 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   FlatList,
   Pressable,
@@ -25,6 +24,9 @@ import { useAppTheme } from '../../app/theme';
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { StretchCarouselCards } from '../../components/Home/StretchCarouselCards';
+import { ListFailure } from '../../components/paging/ListFailure';
+import { PagedListFooter } from '../../components/paging/PagedListFooter';
+import { usePagedList } from '../../components/paging/usePagedList';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo } from '../../navigation/navigationRef';
 import { openWebStory } from '../../navigation/openArticle';
@@ -47,52 +49,28 @@ export function MoreWebStories() {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute() as { params?: MoreWebStoriesParams };
+  const route = useRoute();
+  const params = route.params as MoreWebStoriesParams | undefined;
   const dispatch = useAppDispatch();
   const base = useAppSelector((state) => state.allEnv.WORDPRESS_BASE_URL);
   const homeScreenName = useAppSelector(selectHomeScreenName);
 
-  const [stories, setStories] = useState<Post[]>([]);
-  const [endReached, setEndReached] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const {
+    items: stories,
+    loading,
+    refreshing,
+    ended,
+    footer,
+    firstPageFailed,
+    firstPageAnswered,
+    loadFirstPageFor,
+    loadNextPage,
+    retry,
+    refresh,
+  } = usePagedList<Post>((page) => fetchWebStories(base, page));
   const [scrolled, setScrolled] = useState(false);
-
   const listRef = useRef<FlatList<Post>>(null);
-  // Refs, so that end-reached events arriving in one frame all see the same numbers.
-  const page = useRef(1);
-  const ended = useRef(false);
-  const served = useRef(false);
-  // The request under way, if any. The grid fires end-reached again while a page is loading;
-  // those events are dropped so that no page is asked for twice and none is skipped.
-  const inFlight = useRef<number | null>(null);
-  const requestSeq = useRef(0);
-  // Bumped by every refresh: an answer asked for before it belongs to a list that is gone.
-  const generation = useRef(0);
-
-  const loadPage = useCallback(
-    (n: number) => {
-      const id = ++requestSeq.current;
-      const askedIn = generation.current;
-      inFlight.current = id;
-      fetchWebStories(base, n)
-        .then((answer) => {
-          if (askedIn !== generation.current) return;
-          if (answer.ended) {
-            ended.current = true;
-            setEndReached(true);
-          } else if (answer.posts.length > 0) {
-            setStories((before) => [...before, ...answer.posts]);
-          }
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          if (inFlight.current === id) inFlight.current = null;
-          setLoading(false);
-        });
-    },
-    [base],
-  );
+  const routeKey = route.key;
 
   const goHome = useCallback(() => navigateTo(homeScreenName, {}), [homeScreenName]);
 
@@ -125,11 +103,8 @@ export function MoreWebStories() {
   useFocusEffect(
     useCallback(() => {
       // Only the first focus loads: coming back from a story keeps the grid and its place.
-      if (!served.current) {
-        served.current = true;
-        loadPage(1);
-      }
-    }, [loadPage]),
+      loadFirstPageFor(routeKey);
+    }, [loadFirstPageFor, routeKey]),
   );
 
   // Held while the grid is in front, so a grid left behind in the home stack does not take the
@@ -143,21 +118,6 @@ export function MoreWebStories() {
       return () => subscription.remove();
     }, [goHome]),
   );
-
-  const onEndReached = useCallback(() => {
-    if (inFlight.current !== null) return;
-    page.current += 1;
-    if (!ended.current) loadPage(page.current);
-  }, [loadPage]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    generation.current += 1;
-    page.current = 1;
-    setStories([]);
-    loadPage(1);
-    setRefreshing(false);
-  }, [loadPage]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setScrolled(event.nativeEvent.contentOffset.y > 0);
@@ -192,20 +152,30 @@ export function MoreWebStories() {
             maxToRenderPerBatch={10}
             removeClippedSubviews
             showsVerticalScrollIndicator={false}
-            onEndReached={onEndReached}
+            onEndReached={loadNextPage}
             onEndReachedThreshold={0.5}
             refreshing={refreshing}
-            onRefresh={onRefresh}
+            onRefresh={refresh}
             onScroll={onScroll}
             scrollEventThrottle={16}
             ListEmptyComponent={
-              <Text style={[styles.empty, { color: colors.fullColorInverse }]}>
-                No blogs available
-              </Text>
+              firstPageFailed ? (
+                <ListFailure onRetry={retry} />
+              ) : firstPageAnswered ? (
+                <Text style={[styles.empty, { color: colors.fullColorInverse }]}>
+                  No blogs available
+                </Text>
+              ) : undefined
             }
             ListFooterComponent={
-              endReached ? undefined : (
-                <ActivityIndicator size="large" color="green" testID="web-stories-more" />
+              firstPageFailed ? undefined : (
+                <PagedListFooter
+                  state={footer}
+                  ended={ended}
+                  onRetry={retry}
+                  spinnerTestID="web-stories-more"
+                  retryTestID="web-stories-retry"
+                />
               )
             }
           />

@@ -41,6 +41,7 @@ const menuData = {
   x: { title: 'a' },
 };
 const titles = (items: { title?: string }[]) => items.map((item) => item.title);
+const manyPosts = (count: number) => Array.from({ length: count }, (_, i) => ({ post_id: i }));
 
 beforeEach(() => {
   jest.replaceProperty(settings, 'newsToken', 'Wq7TzLe3RbYh');
@@ -66,9 +67,31 @@ describe('menus', () => {
     ['no Status', { json: { Data: menuData } }],
     ['server error', { status: 500, text: 'oops' }],
     ['network failure', 'network-error'],
+    // "success" that holds no entry is no menu: the error screen with its retry, not a spinner.
+    ['success with an empty Data object', { json: { Status: 'success', Data: {} } }],
+    ['success with an empty Data list', { json: { Status: 'success', Data: [] } }],
+    ['success with Data a text', { json: { Status: 'success', Data: 'menu' } }],
+    ['success with Data null', { json: { Status: 'success', Data: null } }],
+    [
+      'success whose entries are not records',
+      { json: { Status: 'success', Data: { a: 1, b: 'x' } } },
+    ],
+    ['success without Data', { json: { Status: 'success' } }],
   ])('rejects on %s', async (_name, reply) => {
     fakeFetch({ [headerMenuUrl(B)]: reply });
     await expect(fetchHeaderMenu(B)).rejects.toThrow();
+  });
+
+  it('keeps at most 30 header entries, the first by sort_index', async () => {
+    const entries = Array.from({ length: 500 }, (_, i) => ({
+      title: `t${i}`,
+      sort_index: 500 - i,
+    }));
+    fakeFetch({ [headerMenuUrl(B)]: { json: { Status: 'success', Data: entries } } });
+    const menu = await fetchHeaderMenu(B);
+    expect(menu).toHaveLength(30);
+    expect(menu[0]).toEqual({ title: 't499', sort_index: 1 });
+    expect(menu[29]).toEqual({ title: 't470', sort_index: 30 });
   });
 
   it('keeps the access token out of the error text, which screens may show', async () => {
@@ -110,24 +133,24 @@ describe('paged lists', () => {
     ['a tag id as text', '1122', tagPageUrl(B, 1122, 2)],
   ])('fetchCategoryPage with %s', async (_name, id, url) => {
     fakeFetch({ [url]: { json: { Status: 'success', Data: posts } } });
-    await expect(fetchCategoryPage(B, id, 2)).resolves.toEqual({ posts, ended: false });
+    await expect(fetchCategoryPage(B, id, 2)).resolves.toEqual({ items: posts, ended: false });
   });
 
   it.each<[string, FakeReply, unknown]>([
     [
       'success with an empty page',
       { json: { Status: 'success', Data: [] } },
-      { posts: [], ended: false },
+      { items: [], ended: false },
     ],
     [
       'failure ends the list',
       { json: { Status: 'failure', Data: [] } },
-      { posts: [], ended: true },
+      { items: [], ended: true },
     ],
     [
-      'failure with a non-200 status still ends it',
-      { status: 404, json: { Status: 'failure' } },
-      { posts: [], ended: true },
+      'an answer longer than asked, cut to the limit',
+      { json: { Status: 'success', Data: manyPosts(5000) } },
+      { items: manyPosts(10), ended: false },
     ],
   ])('fetchWebStories: %s', async (_name, reply, expected) => {
     fakeFetch({ [webStoriesUrl(B, 3)]: reply });
@@ -138,6 +161,10 @@ describe('paged lists', () => {
     ['another Status', { json: { Status: 'error', Data: posts } }],
     ['success without a list', { json: { Status: 'success', Data: {} } }],
     ['network failure', 'network-error'],
+    // An HTTP error is a failure to retry, never the end of the list, whatever its body says.
+    ['a 500 whose body says failure', { status: 500, json: { Status: 'failure', Data: [] } }],
+    ['a 404 whose body says failure', { status: 404, json: { Status: 'failure' } }],
+    ['a 503 whose body says success', { status: 503, json: { Status: 'success', Data: posts } }],
   ])('rejects on %s', async (_name, reply) => {
     fakeFetch({ [webStoriesUrl(B, 1)]: reply });
     await expect(fetchWebStories(B)).rejects.toThrow();
@@ -159,6 +186,24 @@ describe('lists tested by HTTP 200', () => {
     await expect(load()).resolves.toEqual(posts);
   });
 
+  it.each<[string, () => Promise<unknown>, string, number]>([
+    ['tag section', () => fetchHomeSection(B, 'deshPosts', 1122), tagSectionUrl(B, 1122), 10],
+    [
+      'category section',
+      () => fetchHomeSection(B, 'bussinessPosts', 1026),
+      categorySectionUrl(B, 1026),
+      10,
+    ],
+    ['home web stories', () => fetchHomeWebStories(B), webStoriesUrl(B, 1), 10],
+    ['latest news', () => fetchLatestNews(B), latestNewsUrl(B), 5],
+  ])(
+    '%s answered with 5,000 posts keeps only the request limit',
+    async (_name, load, url, limit) => {
+      fakeFetch({ [url]: { json: { Status: 'success', Data: manyPosts(5000) } } });
+      await expect(load()).resolves.toEqual(manyPosts(limit));
+    },
+  );
+
   it.each<[string, FakeReply]>([
     ['another status', { status: 500, json: { Status: 'success', Data: posts } }],
     ['no Data list', { json: { Status: 'success' } }],
@@ -178,6 +223,7 @@ describe('fetchMyFeedCategoryPosts', () => {
   it.each<[string, FakeReply, unknown]>([
     ['success', { json: { Status: 'success', Data: posts } }, posts],
     ['not success', { json: { Status: 'failure', Data: posts } }, []],
+    ['5,000 posts', { json: { Status: 'success', Data: manyPosts(5000) } }, manyPosts(10)],
   ])('%s', async (_name, reply, expected) => {
     fakeFetch({ [myFeedCategoryUrl(B, 77)]: reply });
     await expect(fetchMyFeedCategoryPosts(B, 77)).resolves.toEqual(expected);
@@ -188,6 +234,11 @@ describe('bare lists', () => {
   it('fetchSections takes the whole body', async () => {
     fakeFetch({ [sectionsUrl(B)]: { json: posts } });
     await expect(fetchSections(B)).resolves.toEqual(posts);
+  });
+
+  it('fetchSections keeps the ten a section shows of a longer list', async () => {
+    fakeFetch({ [sectionsUrl(B)]: { json: manyPosts(5000) } });
+    await expect(fetchSections(B)).resolves.toEqual(manyPosts(10));
   });
 
   it.each<[string, FakeReply]>([

@@ -5,6 +5,7 @@
  * own catch what a failure looks like. Nothing here retries.
  */
 import { httpGet, type RequestOptions } from '../http';
+import { LATEST_NEWS_SIZE, MAX_TOP_TABS, PAGE_SIZE } from './limits';
 import { isRecord, menuItemsOf, sortBySortIndex } from './menu';
 import { findTagSectionById, findTagSectionByKey } from './tagSections';
 import type { CategoryRecord, MenuItem, NewsEnvelope, Post, PostsPage } from './types';
@@ -45,9 +46,20 @@ async function getEnvelope(
   };
 }
 
-/** A list of posts, or undefined when the value is not a list. Non-record entries are dropped. */
-function postsOf(value: unknown): Post[] | undefined {
-  return Array.isArray(value) ? (value.filter(isRecord) as Post[]) : undefined;
+const isHttpSuccess = (status: number): boolean => status >= 200 && status < 300;
+
+/**
+ * The first `limit` posts of a list, or undefined when the value is not a list. Non-record
+ * entries are dropped. An answer longer than asked is cut, never shown whole.
+ */
+function postsOf(value: unknown, limit: number): Post[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const posts: Post[] = [];
+  for (const entry of value) {
+    if (posts.length >= limit) break;
+    if (isRecord(entry)) posts.push(entry as Post);
+  }
+  return posts;
 }
 
 /** Menus: success is `Status` "success"; `Data`'s values in key order. */
@@ -57,9 +69,15 @@ async function fetchMenu(url: string, options?: RequestOptions): Promise<MenuIte
   return menuItemsOf(body.Data);
 }
 
-/** Header menu, by ascending `sort_index`. Rejects unless `Status` is "success". */
+/**
+ * Header menu, by ascending `sort_index`, at most `MAX_TOP_TABS` entries (each becomes a tab
+ * that loads at start). Rejects unless `Status` is "success" and `Data` holds at least one
+ * entry: a menu with no entries cannot show any tab, so it is a failure, not an empty menu.
+ */
 export async function fetchHeaderMenu(base: string): Promise<MenuItem[]> {
-  return sortBySortIndex(await fetchMenu(headerMenuUrl(base)));
+  const entries = sortBySortIndex(await fetchMenu(headerMenuUrl(base)));
+  if (entries.length === 0) throw new Error('The header menu has no entries');
+  return entries.slice(0, MAX_TOP_TABS);
 }
 
 /** Hamburger menu, by ascending `sort_index`. Rejects unless `Status` is "success". */
@@ -97,19 +115,24 @@ export async function fetchMyFeedMenus(base: string): Promise<MyFeedMenus> {
   return { other, games };
 }
 
-/** Paged lists: `Status` "success" gives the page, "failure" the end; anything else rejects. */
+/**
+ * Paged lists: an HTTP error status is a failure whatever its body says (a 500 whose body says
+ * "failure" is not the end of the list). Otherwise `Status` "success" gives the page and
+ * "failure" the end; anything else rejects.
+ */
 async function fetchPage(url: string): Promise<PostsPage> {
   const { status, body } = await getEnvelope(url);
-  if (body.Status === 'failure') return { posts: [], ended: true };
-  const posts = body.Status === 'success' ? postsOf(body.Data) : undefined;
-  if (posts === undefined) throw unexpected(status);
-  return { posts, ended: false };
+  if (!isHttpSuccess(status)) throw unexpected(status);
+  if (body.Status === 'failure') return { items: [], ended: true };
+  const items = body.Status === 'success' ? postsOf(body.Data, PAGE_SIZE) : undefined;
+  if (items === undefined) throw unexpected(status);
+  return { items, ended: false };
 }
 
 /**
  * Page `page` of a category tab list; ids of the tag-backed table go through the tag filter.
- * Resolves `{ posts, ended: false }` for "success" (posts may be empty) and
- * `{ posts: [], ended: true }` for "failure"; rejects for any other answer.
+ * Resolves `{ items, ended: false }` for "success" (items may be empty) and
+ * `{ items: [], ended: true }` for "failure"; rejects for an HTTP error or any other answer.
  */
 export function fetchCategoryPage(
   base: string,
@@ -130,9 +153,13 @@ export function fetchWebStories(base: string, page = 1): Promise<PostsPage> {
 }
 
 /** Lists whose success test is HTTP 200 alone; their `Data` must still be a list. */
-async function fetchDataOn200(url: string, options?: RequestOptions): Promise<Post[]> {
+async function fetchDataOn200(
+  url: string,
+  limit: number,
+  options?: RequestOptions,
+): Promise<Post[]> {
   const { status, body } = await getEnvelope(url, options);
-  const posts = status === 200 ? postsOf(body.Data) : undefined;
+  const posts = status === 200 ? postsOf(body.Data, limit) : undefined;
   if (posts === undefined) throw unexpected(status);
   return posts;
 }
@@ -151,17 +178,20 @@ export function fetchHomeSection(
     tagSection !== undefined
       ? tagSectionUrl(base, tagSection.tagId)
       : categorySectionUrl(base, categoryId),
+    PAGE_SIZE,
   );
 }
 
 /** The home page's row of web stories (page 1, 20000 ms limit). Resolves on HTTP 200. */
 export function fetchHomeWebStories(base: string): Promise<Post[]> {
-  return fetchDataOn200(webStoriesUrl(base, 1), { timeoutMs: HOME_STORIES_TIME_LIMIT_MS });
+  return fetchDataOn200(webStoriesUrl(base, 1), PAGE_SIZE, {
+    timeoutMs: HOME_STORIES_TIME_LIMIT_MS,
+  });
 }
 
 /** The e-paper's latest-news strip. Resolves on HTTP 200. */
 export function fetchLatestNews(base: string): Promise<Post[]> {
-  return fetchDataOn200(latestNewsUrl(base));
+  return fetchDataOn200(latestNewsUrl(base), LATEST_NEWS_SIZE);
 }
 
 /**
@@ -170,14 +200,17 @@ export function fetchLatestNews(base: string): Promise<Post[]> {
  */
 export async function fetchMyFeedCategoryPosts(base: string, categoryId: number): Promise<Post[]> {
   const { body } = await getEnvelope(myFeedCategoryUrl(base, categoryId));
-  return body.Status === 'success' ? (postsOf(body.Data) ?? []) : [];
+  return body.Status === 'success' ? (postsOf(body.Data, PAGE_SIZE) ?? []) : [];
 }
 
-/** The big-news section: the body itself is the list (no envelope). Resolves on HTTP 200 with a list. */
+/**
+ * The big-news section: the body itself is the list (no envelope), of which the section shows
+ * up to `PAGE_SIZE` like every other. Resolves on HTTP 200 with a list.
+ */
 export async function fetchSections(base: string): Promise<Post[]> {
   const url = sectionsUrl(base);
   const response = await httpGet<unknown>(url);
-  const posts = response.status === 200 ? postsOf(response.data) : undefined;
+  const posts = response.status === 200 ? postsOf(response.data, PAGE_SIZE) : undefined;
   if (posts === undefined) throw unexpected(response.status);
   return posts;
 }

@@ -41,7 +41,7 @@ export interface NewsEnvelope<T = unknown> {
 
 /** One page of a paged list: its posts, or the end of the list. */
 export interface PostsPage {
-  posts: Post[];
+  items: Post[];
   /** The site answered "failure": there are no further pages. */
   ended: boolean;
 }

@@ -4,6 +4,7 @@
  * in the form fetch puts on the wire (spaces in menu names as %20), so they compare exactly.
  */
 import { settings } from '../../app/settings';
+import { LATEST_NEWS_SIZE, PAGE_SIZE } from './limits';
 
 const API = '/wp-json/api/v1';
 
@@ -34,18 +35,18 @@ export const myFeedMenuUrl = (base: string, menuName: string): string =>
 
 /** Page `page` of a category tab list. */
 export const categoryPageUrl = (base: string, categoryId: number | string, page: number): string =>
-  `${base}${API}/getblogbycategory/?page_number=${page}&limit=10&token=${token()}&orderby=date&order=desc&category=${categoryId}`;
+  `${base}${API}/getblogbycategory/?page_number=${page}&limit=${PAGE_SIZE}&token=${token()}&orderby=date&order=desc&category=${categoryId}`;
 
 /** The ten newest posts of a category: home page sections and My Feed (no page number). */
 export const categorySectionUrl = (base: string, categoryId: number | string): string =>
-  `${base}${API}/getblogbycategory/?limit=10&token=${token()}&orderby=date&order=desc&category=${categoryId}`;
+  `${base}${API}/getblogbycategory/?limit=${PAGE_SIZE}&token=${token()}&orderby=date&order=desc&category=${categoryId}`;
 
 export const myFeedCategoryUrl = (base: string, categoryId: number): string =>
   categorySectionUrl(base, categoryId);
 
 /** Page `page` of a tag-backed category list. */
 export const tagPageUrl = (base: string, tagId: number | string, page: number): string =>
-  `${base}${API}/filter/?page_number=${page}&limit=10&token=${token()}&orderby=modified&order=desc&post_tags=${tagId}&sort=true`;
+  `${base}${API}/filter/?page_number=${page}&limit=${PAGE_SIZE}&token=${token()}&orderby=modified&order=desc&post_tags=${tagId}&sort=true`;
 
 /** A tag-backed home page section: always page 1. */
 export const tagSectionUrl = (base: string, tagId: number | string): string =>
@@ -53,11 +54,11 @@ export const tagSectionUrl = (base: string, tagId: number | string): string =>
 
 /** The e-paper's latest-news strip: five newest posts of tag 1039, given as the JSON list ["1039"]. */
 export const latestNewsUrl = (base: string): string =>
-  `${base}${API}/filter/?page_number=1&limit=5&token=${token()}&orderby=date&order=desc&post_tags=[%221039%22]`;
+  `${base}${API}/filter/?page_number=1&limit=${LATEST_NEWS_SIZE}&token=${token()}&orderby=date&order=desc&post_tags=[%221039%22]`;
 
 /** Page `page` of the web stories list (the home page row is page 1). */
 export const webStoriesUrl = (base: string, page = 1): string =>
-  `${base}${API}/getblog/?page_number=${page}&limit=10&token=${token()}&orderby=date&order=desc&filter=web-story`;
+  `${base}${API}/getblog/?page_number=${page}&limit=${PAGE_SIZE}&token=${token()}&orderby=date&order=desc&filter=web-story`;
 
 /** The big-news list: a bare JSON list, no token. */
 export const sectionsUrl = (base: string): string => `${base}/wp-json/custom/v1/sections`;

@@ -1,0 +1,60 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import type { FooterState } from './pagedListState';
+
+interface Props {
+  state: FooterState;
+  /** The list has ended: nothing more will come, so the footer takes no space. */
+  ended: boolean;
+  onRetry: () => void;
+  spinnerTestID: string;
+  retryTestID: string;
+}
+
+/**
+ * Under a paged list: the spinner while a page is under way, a retry when a page failed. It
+ * keeps one height in every state before the end, so a failure does not change the list's
+ * length and set off another end-of-list event (and with it a retry loop against a failing
+ * server); in the browser no such event comes anyway, hence the visible retry.
+ */
+export function PagedListFooter({ state, ended, onRetry, spinnerTestID, retryTestID }: Props) {
+  const { colors } = useAppTheme();
+  if (ended && state === 'none') return null;
+  return (
+    <View style={styles.footer}>
+      {state === 'loading' && (
+        <ActivityIndicator testID={spinnerTestID} size="large" color="green" />
+      )}
+      {state === 'failed' && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={styles.retry}
+          testID={retryTestID}
+        >
+          <Text style={[styles.message, { color: colors.fullColorInverse }]}>
+            Could not load more news
+          </Text>
+          <Text style={styles.retryText}>Tap to Retry</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  retry: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 },
+  message: { fontSize: 14, marginBottom: 6 },
+  retryText: {
+    color: 'white',
+    backgroundColor: '#3498db',
+    borderRadius: 5,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    fontSize: 15,
+    fontWeight: 'bold',
+  },
+});
