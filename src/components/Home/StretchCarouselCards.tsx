@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { rawPostTitleOf } from '../../services/news/fields';
 import type { Post } from '../../services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
@@ -35,7 +36,8 @@ function StretchCarouselCardsView({
       testID={testID}
     >
       <Image
-        source={{ uri: image }}
+        source={{ uri: image.uri }}
+        onError={image.onError}
         contentFit="fill"
         style={{ height: hp(30), aspectRatio: 5 / 7 }}
         testID={`${testID}-image`}
@@ -43,7 +45,7 @@ function StretchCarouselCardsView({
       <LinearGradient colors={SHADE} style={[styles.shade, { padding: wp(2) }]}>
         {/* Story titles are shown exactly as the site sends them. */}
         <Text numberOfLines={3} style={[fonts.fontBold, styles.title]}>
-          {typeof item.post_title === 'string' ? item.post_title : ''}
+          {rawPostTitleOf(item) ?? ''}
         </Text>
       </LinearGradient>
       <CircleViewWithCenterIcon

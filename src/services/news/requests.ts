@@ -5,7 +5,8 @@
  * own catch what a failure looks like. Nothing here retries.
  */
 import { httpGet, type RequestOptions } from '../http';
-import { isRecord, menuItemsOf, sortBySortIndex } from './menu';
+import { isRecord, recordsOf } from '../readers';
+import { menuItemsOf, sortBySortIndex } from './menu';
 import { findTagSectionById, findTagSectionByKey } from './tagSections';
 import type { CategoryRecord, MenuItem, NewsEnvelope, Post, PostsPage } from './types';
 import {
@@ -47,7 +48,7 @@ async function getEnvelope(
 
 /** A list of posts, or undefined when the value is not a list. Non-record entries are dropped. */
 function postsOf(value: unknown): Post[] | undefined {
-  return Array.isArray(value) ? (value.filter(isRecord) as Post[]) : undefined;
+  return recordsOf(value) as Post[] | undefined;
 }
 
 /** Menus: success is `Status` "success"; `Data`'s values in key order. */
