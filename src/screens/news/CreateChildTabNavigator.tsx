@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
+import { menuTitleOf } from '../../services/news/fields';
 import { childEntries } from '../../services/news/menu';
 import type { MenuItem } from '../../services/news/types';
 import { selectParentCategories } from '../../store/categoriesSlice';
@@ -58,10 +59,11 @@ export function buildSubcategoryTabs(
   const tabs = [self];
   for (const child of children) {
     // Titles are route names: a missing or repeated one would break the whole tab row.
-    if (typeof child.title !== 'string' || tabs.some((tab) => tab.title === child.title)) continue;
+    const title = menuTitleOf(child);
+    if (title === undefined || tabs.some((tab) => tab.title === title)) continue;
     tabs.push({
       id: child.id,
-      title: child.title,
+      title,
       taxonomy: child.taxonomy,
       object_id: child.object_id,
     });
