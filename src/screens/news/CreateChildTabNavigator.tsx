@@ -12,6 +12,7 @@ import { selectParentCategories } from '../../store/categoriesSlice';
 import { useAppSelector } from '../../store/hooks';
 import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
 import { InnerTab } from './InnerTab';
+import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
 
 /** What every home top tab is given. */
 export interface HomeTabParams {
@@ -108,6 +109,7 @@ export function CreateChildTabNavigator() {
   return (
     <View style={styles.fill} testID="subcategory-tabs">
       <SubTabs.Navigator
+        screenLayout={guardedScreenLayout}
         initialRouteName={subTabs[0]!.title}
         screenOptions={{
           lazy: false,

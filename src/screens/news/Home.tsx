@@ -27,6 +27,7 @@ import { BigNews } from './BigNews';
 import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
 import { CreateChildTabNavigator, type HomeTabParams } from './CreateChildTabNavigator';
 import { FromMainTopTab } from './FromMainTopTab';
+import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
 
 /** Preload every tab: the home page builds all its lists at once. */
 const PRELOAD_DISTANCE = 10000;
@@ -127,6 +128,7 @@ export function Home() {
   return (
     <View style={styles.fill} onLayout={registerBackHandler} testID="home-tabs">
       <TopTabs.Navigator
+        screenLayout={guardedScreenLayout}
         initialRouteName={tabs[0]!.name}
         screenOptions={{
           lazy: true,
