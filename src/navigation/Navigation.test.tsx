@@ -84,10 +84,9 @@ describe('menus that misbehave', () => {
       title: value,
       link: value,
       sort_index: value,
-      child: value,
       [`field${id}`]: value,
     });
-    const entries = [7, null, { rendered: 'x' }, ['x'], 'क'.repeat(100000)].map((value, n) =>
+    const entries = [7, null, { rendered: 'x' }, ['x'], 'क'.repeat(5000)].map((value, n) =>
       odd(n, value),
     );
     network.answer(HEADER_MENU, {

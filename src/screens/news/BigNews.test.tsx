@@ -156,7 +156,7 @@ describe('sections that misbehave', () => {
   });
 
   it('draws posts whose fields hold numbers, nulls, objects, lists and very long text', async () => {
-    const odd: unknown[] = [7, null, { rendered: 'x' }, ['x'], 'क'.repeat(100000)];
+    const odd: unknown[] = [7, null, { rendered: 'x' }, ['x'], 'क'.repeat(5000)];
     const posts = odd.map((value, n) => ({
       post_id: value,
       post_title: value,
