@@ -27,6 +27,7 @@ describe('fault rules', () => {
     ['500', { type: 'status', status: 500 }],
     ['404', { type: 'status', status: 404 }],
     ['delay:250', { type: 'delay', ms: 250 }],
+    ['numeric-title', { type: 'numeric-title' }],
     ['600', undefined],
     ['slow', undefined],
   ])('reads %s', (text, kind) => {
@@ -53,6 +54,20 @@ describe('fault rules', () => {
     expect(table.take(MENU)).toEqual({ type: 'timeout' });
     expect(table.take(MENU)).toEqual({ type: 'status', status: 500 });
     expect(table.take(SECTIONS)).toBeUndefined();
+  });
+});
+
+describe('the numeric-title fault', () => {
+  it('gives the first entry of a menu a numeric title and leaves the rest as served', async () => {
+    const served = (await get(MENU)).text;
+    await inject({ 'Header Menu': 'numeric-title' });
+    const faulted = (await get(MENU)).text;
+    const firstTitle = /"title":"(?:[^"\\]|\\.)*"/;
+    expect(served).toMatch(firstTitle);
+    // Only the first title changed, in place: the answer's own key order is kept.
+    expect(faulted).toBe(served.replace(firstTitle, '"title":2024'));
+    const data = (JSON.parse(faulted) as { Data: Record<string, { title: unknown }> }).Data;
+    expect(Object.values(data).filter((entry) => typeof entry.title === 'number')).toHaveLength(1);
   });
 });
 

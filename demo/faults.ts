@@ -9,6 +9,7 @@
  *   empty        status 200 with an empty body
  *   500, 404 ... that HTTP status with a short JSON body
  *   delay:<ms>   answer normally, <ms> later
+ *   numeric-title  answer normally, but the first `title` of the JSON body is a number
  *
  * A rule may be limited to its next `times` matching requests. When several rules match, the
  * one with the longest address piece wins.
@@ -21,7 +22,8 @@ export type FaultKind =
   | { type: 'wrong-shape' }
   | { type: 'empty' }
   | { type: 'status'; status: number }
-  | { type: 'delay'; ms: number };
+  | { type: 'delay'; ms: number }
+  | { type: 'numeric-title' };
 
 export interface FaultRule {
   match: string;
@@ -37,7 +39,8 @@ export function parseFaultKind(text: string): FaultKind | undefined {
     value === 'refuse' ||
     value === 'non-json' ||
     value === 'wrong-shape' ||
-    value === 'empty'
+    value === 'empty' ||
+    value === 'numeric-title'
   ) {
     return { type: value };
   }
@@ -148,3 +151,11 @@ export class FaultTable {
 export const WRONG_SHAPE = { Status: 'success', Data: { unexpected: true }, data: 'unexpected' };
 
 export const NON_JSON_BODY = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+/**
+ * The "numeric-title" fault: the first `"title": "..."` of a JSON body becomes a number (the
+ * first entry of a menu, say), the rest of the text and its key order untouched.
+ */
+export function withNumericTitle(body: string): string {
+  return body.replace(/"title"\s*:\s*"(?:[^"\\]|\\.)*"/, '"title":2024');
+}

@@ -11,6 +11,7 @@ import {
   parseFaultList,
   type FaultKind,
   type FaultRule,
+  withNumericTitle,
 } from './faults';
 import {
   HTML_TYPE,
@@ -195,7 +196,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     for (const route of routes) {
       const reply = await route(context);
       if (reply !== undefined) {
-        send(reply);
+        send(
+          fault?.type === 'numeric-title' && typeof reply.body === 'string'
+            ? { ...reply, body: withNumericTitle(reply.body) }
+            : reply,
+        );
         return;
       }
     }

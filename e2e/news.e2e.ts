@@ -133,3 +133,12 @@ test('with every ad failing, no ad leaves empty space', async ({ page, expectCon
   await expect((await visibleList(page)).getByTestId('ad-listHeader')).toHaveCount(0);
   await expect(footerTab(page, 'Home')).toBeVisible();
 });
+
+test('the side menu draws every entry of the menu', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const rows = page.getByTestId('drawer-menu').getByTestId('drawer-row');
+  await expect(rows).toHaveCount(19);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.last()).toBeVisible();
+});

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { useAppFonts } from '../components/fonts';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { GuardedScreen } from '../navigation/fallback/GuardedScreen';
 import { Navigation } from '../navigation/Navigation';
 import { InterstitialHost } from '../platform/ads/InterstitialHost';
 import { loadBlogsFromStorageAsync } from '../store/blogSlice';
@@ -71,7 +72,10 @@ export function AppRoot({ store }: { store: AppStore }) {
               <LoadingIndicator visible={openingOverlay} />
               {!loadingForBaseUrlApi && fontsReady && (
                 <>
-                  <Navigation loadingForBaseUrlApi={loadingForBaseUrlApi} />
+                  {/* Whatever escapes a screen's own guard still ends on the error screen. */}
+                  <GuardedScreen>
+                    <Navigation loadingForBaseUrlApi={loadingForBaseUrlApi} />
+                  </GuardedScreen>
                   <Toast />
                   <InterstitialHost />
                 </>

@@ -1,3 +1,4 @@
+import { DEFAULT_TIME_LIMIT_MS } from '../services/http';
 import { createAppStore } from '../store/myStore';
 import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
 import { fetchData, versionHistoryUrl } from './remoteConfig';
@@ -87,5 +88,89 @@ describe('a request that gives nothing usable keeps the defaults and still ends'
     const { env, defaults, onEnd } = await runWith(answer);
     expect(env).toEqual(defaults);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('only web addresses may move a base', () => {
+  const FIELDS = [
+    ['base_url_1', 'BASE_URL'],
+    ['wordpress_base_url_1', 'WORDPRESS_BASE_URL'],
+    ['for_epaper_share_url_1', 'FOR_EPAPER_SHARE_URL'],
+    ['next_public_image_url_1', 'NEXT_PUBLIC_IMAGE_URL'],
+    ['next_public_image_url_2', 'NEXT_PUBLIC_IMAGE_URL2'],
+  ] as const;
+
+  it.each(
+    FIELDS.flatMap(([field, key]) =>
+      [
+        'javascript:alert(1)//',
+        'JavaScript:alert(1)',
+        'data:text/html,<b>x</b>',
+        'file:///etc/',
+        'ftp://files.example/',
+        'https://',
+        ' https://news.example',
+        42,
+        { url: 'https://news.example' },
+        ['https://news.example'],
+      ].map((value) => [field, key, value] as const),
+    ),
+  )('%s given %j keeps the default of %s', async (field, _key, value) => {
+    const { env, defaults } = await runWith({ json: { data: [{ url_data: { [field]: value } }] } });
+    expect(env).toEqual(defaults);
+  });
+
+  it.each([
+    ['https://img.example'],
+    ['img.example/path'],
+    ['javascript:alert(1)'],
+    ['img example'],
+    [7],
+  ])('the image domain given %j keeps its default', async (value) => {
+    const { env, defaults } = await runWith({
+      json: { data: [{ url_data: { cards_image_base_domain_1: value } }] },
+    });
+    expect(env).toEqual(defaults);
+  });
+
+  it('a record mixing good and bad addresses applies the good ones only', async () => {
+    const { env, defaults } = await runWith({
+      json: {
+        data: [
+          {
+            url_data: {
+              base_url_1: 'javascript:alert(1)//',
+              wordpress_base_url_1: 'http://news.example:8080',
+              cards_image_base_domain_1: 'img.example:4000',
+            },
+          },
+        ],
+      },
+    });
+    expect(env).toEqual({
+      ...defaults,
+      WORDPRESS_BASE_URL: 'http://news.example:8080',
+      CARDS_IMAGE_BASE_DOMAIN: 'img.example:4000',
+    });
+  });
+});
+
+describe('a version record that never comes', () => {
+  it('ends on the defaults once the request runs out of time', async () => {
+    jest.useFakeTimers();
+    try {
+      network.answer(VERSION_URL, { pending: true });
+      const store = createAppStore();
+      const onEnd = jest.fn();
+      const run = fetchData(store.dispatch, onEnd);
+      await jest.advanceTimersByTimeAsync(DEFAULT_TIME_LIMIT_MS - 1);
+      expect(onEnd).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      expect(onEnd).toHaveBeenCalledTimes(1);
+      expect(store.getState().allEnv).toEqual(createAppStore().getState().allEnv);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

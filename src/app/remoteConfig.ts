@@ -3,6 +3,7 @@
  * addresses. The navigation tree waits for this request, so every later request uses them.
  */
 import { httpGet } from '../services/http';
+import { bareDomainOf, httpAddressOf, isRecord } from '../services/readers';
 import { updateEnvVariable, type EnvKey } from '../store/allEnvSlice';
 import type { AppDispatch } from '../store/myStore';
 import { settings } from './settings';
@@ -36,15 +37,22 @@ export function versionHistoryUrl(): string {
   return `${settings.epaperApiUrl}version-history?limit=1&page=1`;
 }
 
-/** Applies every present, non-empty address of one version record. */
-export function handleResponse(record: VersionRecord | undefined, dispatch: AppDispatch): void {
-  const urlData = record?.url_data;
-  if (urlData === null || typeof urlData !== 'object') return;
+/**
+ * The value a remote field may set, or undefined to keep the default. Moving the bases is the
+ * record's job, but only to web addresses (a `javascript:` or `file:` base would be loaded by
+ * every screen) and, for the image host, to a bare domain name.
+ */
+export function acceptedValue(key: EnvKey, value: unknown): string | undefined {
+  return key === 'CARDS_IMAGE_BASE_DOMAIN' ? bareDomainOf(value) : httpAddressOf(value);
+}
+
+/** Applies every present, usable address of one version record. */
+export function handleResponse(record: unknown, dispatch: AppDispatch): void {
+  const urlData = isRecord(record) ? record.url_data : undefined;
+  if (!isRecord(urlData)) return;
   for (const [field, key] of REMOTE_FIELDS) {
-    const value = urlData[field];
-    if (typeof value === 'string' && value !== '') {
-      dispatch(updateEnvVariable({ key, value }));
-    }
+    const value = acceptedValue(key, urlData[field]);
+    if (value !== undefined) dispatch(updateEnvVariable({ key, value }));
   }
 }
 
@@ -54,11 +62,12 @@ export function handleResponse(record: VersionRecord | undefined, dispatch: AppD
  */
 export async function fetchData(dispatch: AppDispatch, onEnd: () => void): Promise<void> {
   try {
-    const response = await httpGet<{ data?: unknown }>(versionHistoryUrl());
+    // The request has the common time limit: a record that never comes starts on the defaults.
+    const response = await httpGet<unknown>(versionHistoryUrl());
     if (response.status === 200) {
-      const list = response.data?.data;
+      const list = isRecord(response.data) ? response.data.data : undefined;
       if (Array.isArray(list) && list.length > 0) {
-        handleResponse([...list].reverse()[0] as VersionRecord, dispatch);
+        handleResponse([...list].reverse()[0], dispatch);
       }
     }
   } catch {

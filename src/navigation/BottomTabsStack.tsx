@@ -5,6 +5,7 @@ import { Homedrawer } from './stacks/Homedrawer';
 import { EpaperPending } from '../screens/epaper/EpaperPending';
 import { GoBackNav, GoBackNavForSavedArticles } from './stacks/tabStacks';
 import { CustomFooter } from './tabs/CustomFooter';
+import { guardedScreenLayout } from './fallback/GuardedScreen';
 
 const Tabs = createBottomTabNavigator();
 
@@ -13,7 +14,11 @@ const renderFooter = (props: BottomTabBarProps) => <CustomFooter {...props} />;
 /** The four bottom tabs. */
 export function BottomTabsStack() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={renderFooter}>
+    <Tabs.Navigator
+      screenLayout={guardedScreenLayout}
+      screenOptions={{ headerShown: false }}
+      tabBar={renderFooter}
+    >
       <Tabs.Screen
         name="Home"
         component={Homedrawer}

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
-import { hamburgerMenuRetryUrl, headerMenuUrl } from '../services/news/urls';
+import { DEFAULT_TIME_LIMIT_MS } from '../services/http';
+import { hamburgerMenuRetryUrl, hamburgerMenuUrl, headerMenuUrl } from '../services/news/urls';
 import { updateScreenName } from '../store/bottomTabsSlice';
 import { setSelectedTab, setShowMagazinesAndCityUrlType } from '../store/pageDetailedSlice';
 import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
@@ -13,18 +14,17 @@ import * as navigationRefModule from './navigationRef';
 const BASE = settings.newsSiteUrl;
 const HEADER_MENU = headerMenuUrl(BASE);
 const HAMBURGER_RETRY = hamburgerMenuRetryUrl(BASE);
+const HAMBURGER = hamburgerMenuUrl(BASE);
 
 /** The menu requests of the navigator itself; the screens under it ask for their own content. */
 const menuRequests = () =>
   network.requests.filter((url) => url === HEADER_MENU || url === HAMBURGER_RETRY);
 
-const MENU = {
-  Status: 'success',
-  Data: {
-    '2': { id: 2, title: 'देश', link: '/desh', sort_index: 2 },
-    '1': { id: 1, title: 'होम', link: `https://${encodeURIComponent('बड़ी खबर')}`, sort_index: 1 },
-  },
-};
+const MENU_ENTRIES = [
+  { id: 2, title: 'देश', link: '/desh', sort_index: 2 },
+  { id: 1, title: 'होम', link: `https://${encodeURIComponent('बड़ी खबर')}`, sort_index: 1 },
+];
+const MENU = { Status: 'success', Data: { '2': MENU_ENTRIES[0], '1': MENU_ENTRIES[1] } };
 
 let network: FakeNetwork;
 beforeEach(async () => {
@@ -63,6 +63,52 @@ describe('the root drawer holds one route', () => {
     await renderNavigation();
     expect(await screen.findByTestId(testID)).toBeTruthy();
     expect(menuRequests()).toEqual([HEADER_MENU]);
+  });
+});
+
+describe('menus that misbehave', () => {
+  it('shows the error screen with its retry once a header menu that never answers runs out of time', async () => {
+    jest.useFakeTimers();
+    try {
+      network.answer(HEADER_MENU, { pending: true });
+      await renderNavigation();
+      expect(screen.getByTestId('five-dot-spinner')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(DEFAULT_TIME_LIMIT_MS));
+      expect(screen.getByText('Tap to Refresh')).toBeTruthy();
+      network.answer(HEADER_MENU, { json: MENU });
+      await fireEvent.press(screen.getByText('Tap to Refresh'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByTestId('common-footer')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('starts with menus whose entries hold numbers, nulls, objects and lists', async () => {
+    const odd = (id: number, value: unknown) => ({
+      id: value,
+      object_id: value,
+      title: value,
+      link: value,
+      sort_index: value,
+      [`field${id}`]: value,
+    });
+    const entries = [7, null, { rendered: 'x' }, ['x'], 'क'.repeat(5000)].map((value, n) =>
+      odd(n, value),
+    );
+    network.answer(HEADER_MENU, {
+      json: { Status: 'success', Data: [...MENU_ENTRIES, ...entries, 'text', 3, null] },
+    });
+    network.answer(HAMBURGER, {
+      json: {
+        Status: 'success',
+        Data: [...entries, { id: 9, title: 2024, link: '/saal', object_id: 9 }],
+      },
+    });
+    await renderNavigation();
+    expect(await screen.findByTestId('common-footer')).toBeTruthy();
+    expect(await screen.findByText('2024')).toBeTruthy();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
   });
 });
 

@@ -16,6 +16,7 @@ import { SomethingWentWrong } from './fallback/SomethingWentWrong';
 import { fetchParentCategories } from './headerMenu';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { GuardedScreen, guardedScreenLayout } from './fallback/GuardedScreen';
 
 const Drawer = createDrawerNavigator();
 
@@ -49,8 +50,13 @@ export function Navigation(_props: { loadingForBaseUrlApi: boolean }) {
       fallback={<LoadingIndicator visible={loading} />}
     >
       <Drawer.Navigator
+        screenLayout={guardedScreenLayout}
         screenOptions={{ headerShown: false }}
-        drawerContent={(props) => <CustomDrawerContentTwo {...props} />}
+        drawerContent={(props) => (
+          <GuardedScreen>
+            <CustomDrawerContentTwo {...props} />
+          </GuardedScreen>
+        )}
       >
         {route === 'BottomTabsStack' && (
           <Drawer.Screen name="BottomTabsStack" component={BottomTabsStack} />

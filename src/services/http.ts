@@ -1,9 +1,16 @@
 /**
- * The app's one HTTP client: GET and POST-with-JSON over fetch, with an optional time limit.
+ * The app's one HTTP client: GET and POST-with-JSON over fetch, every request with a time limit.
  * It resolves with the status and the parsed body for every answer the server gives, and
  * rejects only when no usable answer arrived (network failure, time limit, unreadable body).
  * Each caller catches that rejection itself and decides what a failure shows.
  */
+
+/**
+ * The time limit of every request that names none of its own. A server that never answers must
+ * not hold a screen (or one of the browser's few connections to a host) for good: when the limit
+ * passes the request is aborted and fails like a dropped connection.
+ */
+export const DEFAULT_TIME_LIMIT_MS = 10000;
 
 export interface HttpResponse<T = unknown> {
   status: number;
@@ -12,7 +19,7 @@ export interface HttpResponse<T = unknown> {
 }
 
 export interface RequestOptions {
-  /** Abort the request after this many milliseconds. */
+  /** Abort the request after this many milliseconds; DEFAULT_TIME_LIMIT_MS when not given. */
   timeoutMs?: number;
   headers?: Record<string, string>;
   /** How to read the body: parsed JSON (default) or plain text. */
@@ -34,24 +41,25 @@ async function send<T>(
   init: RequestInit,
   options: RequestOptions,
 ): Promise<HttpResponse<T>> {
-  const controller = options.timeoutMs !== undefined ? new AbortController() : undefined;
-  const timer =
-    controller !== undefined ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
+  const limit = options.timeoutMs ?? DEFAULT_TIME_LIMIT_MS;
+  const controller = new AbortController();
+  const timer: unknown = setTimeout(() => controller.abort(), limit);
+  // A pending limit alone must not keep a process alive (Node-based tools and tests).
+  (timer as { unref?: () => void }).unref?.();
   let response: Response;
   let body: string;
   try {
-    response = await fetch(url, { ...init, signal: controller?.signal });
+    // The limit covers the body too: a server may send its headers and then stall.
+    response = await fetch(url, { ...init, signal: controller.signal });
     body = await response.text();
   } catch (error) {
-    const timedOut = controller?.signal.aborted === true;
+    const timedOut = controller.signal.aborted;
     throw new HttpError(
-      timedOut
-        ? `Request timed out after ${options.timeoutMs} ms`
-        : String((error as Error)?.message ?? error),
+      timedOut ? `Request timed out after ${limit} ms` : String((error as Error)?.message ?? error),
       timedOut ? 'timeout' : 'network',
     );
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer as ReturnType<typeof setTimeout>);
   }
   if (options.responseType === 'text') {
     return { status: response.status, ok: response.ok, data: body as T };

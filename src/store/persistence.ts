@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch } from '@reduxjs/toolkit';
 
+import { isRecord } from '../services/readers';
+
 /** The only two storage keys the app uses: one per persisted slice. */
 export const THEME_STORAGE_KEY = 'themeState';
 export const BLOGS_STORAGE_KEY = 'blogsState';
@@ -20,9 +22,8 @@ const saveGenerations: Record<StorageKey, number> = {
   [BLOGS_STORAGE_KEY]: 0,
 };
 
-export function isPlainObject(value: unknown): value is StoredRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** Stored text is trusted no more than a server answer: the same record test serves both. */
+export const isPlainObject: (value: unknown) => value is StoredRecord = isRecord;
 
 /**
  * Writes the whole slice as JSON text under its key. Not awaited by anyone: the store already

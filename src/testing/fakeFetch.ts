@@ -3,6 +3,7 @@ export type FakeAnswer =
   | { status?: number; json: unknown }
   | { status?: number; text: string }
   | { fail: string }
+  /** Never answers; gives up like a real request when its signal aborts (its time limit). */
   | { pending: true }
   /** Answers only once `until` has settled: the way to hold a request open for a moment. */
   | { until: Promise<unknown>; then: FakeAnswer };
@@ -17,7 +18,7 @@ export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} 
   const original = global.fetch;
   const answers = new Map<string, FakeAnswer>();
   const requests: string[] = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     requests.push(url);
     let answer = answers.get(url) ?? fallback;
@@ -26,7 +27,7 @@ export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} 
       await held.until;
       answer = held.then;
     }
-    if ('pending' in answer) return new Promise<Response>(() => undefined);
+    if ('pending' in answer) return held(init?.signal);
     if ('fail' in answer) throw new TypeError(answer.fail);
     const body = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
     const status = answer.status ?? 200;
@@ -44,4 +45,13 @@ export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} 
       global.fetch = original;
     },
   };
+}
+
+/** A request that never answers, rejected as fetch rejects it once its signal aborts. */
+function held(signal: AbortSignal | null | undefined): Promise<Response> {
+  return new Promise<Response>((_resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal?.aborted === true) abort();
+    else signal?.addEventListener('abort', abort, { once: true });
+  });
 }

@@ -44,7 +44,8 @@ export function BigNewsStoryCard({
     >
       <View>
         <Image
-          source={{ uri: image }}
+          source={{ uri: image.uri }}
+          onError={image.onError}
           contentFit="cover"
           style={styles.image}
           testID={`${testID}-image`}

@@ -39,7 +39,8 @@ export function HorizontalRectangleCard({
     >
       <View>
         <Image
-          source={{ uri: image }}
+          source={{ uri: image.uri }}
+          onError={image.onError}
           resizeMode="cover"
           style={[styles.image, { borderTopLeftRadius: corner, borderTopRightRadius: corner }]}
           testID={`${testID}-image`}

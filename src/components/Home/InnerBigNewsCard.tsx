@@ -39,7 +39,8 @@ function InnerBigNewsCardView({
       </Text>
       <View style={{ height: hp(30) }}>
         <Image
-          source={{ uri: image }}
+          source={{ uri: image.uri }}
+          onError={image.onError}
           resizeMode="contain"
           style={[styles.image, { borderRadius: wp(1) }]}
           testID={`${testID}-image`}

@@ -28,7 +28,8 @@ export function OpinionCard({ item, onPress, testID = 'opinion-card' }: OpinionC
       testID={testID}
     >
       <Image
-        source={{ uri: image }}
+        source={{ uri: image.uri }}
+        onError={image.onError}
         contentFit="cover"
         style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
         testID={`${testID}-image`}

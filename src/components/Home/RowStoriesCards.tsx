@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '../../app/palettes';
 import { useAppTheme } from '../../app/theme';
+import { postTimeOf } from '../../services/news/fields';
+import { isRecord, textOf } from '../../services/readers';
 import type { Post } from '../../services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
@@ -13,7 +15,6 @@ import {
   DEFAULT_TIME_TEXT,
   NO_TITLE,
   decodedTitle,
-  textOf,
   useCardImage,
   cardShadow,
   useWindowPercent,
@@ -50,7 +51,9 @@ function RowStoriesCardsView({
   const { wp, hp } = useWindowPercent();
   const image = useCardImage(item, { thumbnail: true });
   const title = decodedTitle(item, { fallback: true }) ?? NO_TITLE;
-  const category = textOf(otherMatchingCategorie) ?? textOf(matchingCategories?.name);
+  const category =
+    textOf(otherMatchingCategorie) ??
+    textOf(isRecord(matchingCategories) ? matchingCategories.name : undefined);
 
   return (
     <TouchableOpacityFixed
@@ -68,7 +71,8 @@ function RowStoriesCardsView({
     >
       <View style={{ marginRight: wp(2) }}>
         <Image
-          source={{ uri: image }}
+          source={{ uri: image.uri }}
+          onError={image.onError}
           contentFit="cover"
           style={{ width: wp(34), height: hp(12), borderRadius: wp(1) }}
           testID={`${testID}-image`}
@@ -97,7 +101,7 @@ function RowStoriesCardsView({
         {showShareAndTime && (
           <View style={styles.meta}>
             <Text style={[fonts.fontBold, styles.time, { color: colors.fullColorInverse }]}>
-              {textOf(item.time_stamp) ?? DEFAULT_TIME_TEXT}
+              {postTimeOf(item) ?? DEFAULT_TIME_TEXT}
             </Text>
             <Pressable
               accessibilityRole="button"

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { shortenForDisplay } from '../../services/news/displayText';
+import { rawPostTitleOf } from '../../services/news/fields';
 import type { Post } from '../../services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
@@ -36,7 +37,8 @@ function StretchCarouselCardsView({
       testID={testID}
     >
       <Image
-        source={{ uri: image }}
+        source={{ uri: image.uri }}
+        onError={image.onError}
         contentFit="fill"
         style={{ height: hp(30), aspectRatio: 5 / 7 }}
         testID={`${testID}-image`}
@@ -44,7 +46,7 @@ function StretchCarouselCardsView({
       <LinearGradient colors={SHADE} style={[styles.shade, { padding: wp(2) }]}>
         {/* Story titles are shown as the site sends them, only cut to a card's length. */}
         <Text numberOfLines={3} style={[fonts.fontBold, styles.title]}>
-          {typeof item.post_title === 'string' ? shortenForDisplay(item.post_title) : ''}
+          {shortenForDisplay(rawPostTitleOf(item) ?? '')}
         </Text>
       </LinearGradient>
       <CircleViewWithCenterIcon

@@ -248,3 +248,15 @@ describe('pressing a card', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('an image that fails to load', () => {
+  it.each(Object.keys(cards) as CardName[])(
+    'gives way to the placeholder in the %s card',
+    async (card) => {
+      await renderCard(cards[card](post()));
+      expect(imageUri()).toBe(post().post_image);
+      await fireEvent(screen.getByTestId('card-image'), 'error', { nativeEvent: {} });
+      expect(imageUri()).toBe(PostsImageNotFound);
+    },
+  );
+});

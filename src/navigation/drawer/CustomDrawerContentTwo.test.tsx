@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { paletteFor } from '../../app/palettes';
 import { settings } from '../../app/settings';
 import { AppThemeProvider } from '../../app/theme';
+import { DEFAULT_TIME_LIMIT_MS } from '../../services/http';
 import { hamburgerMenuUrl } from '../../services/news/urls';
 import { updateParentCategories } from '../../store/categoriesSlice';
 import { createAppStore, type AppStore } from '../../store/myStore';
@@ -82,6 +83,56 @@ describe('loading the menu', () => {
     expect(store.getState().categories.homeDrawerMenu.map((item) => item.id)).toEqual([
       3, 2, 1, 4, 5,
     ]);
+  });
+
+  it.each([19, 60])('draws every one of %i entries', async (count) => {
+    const data = Array.from({ length: count }, (_, n) => ({
+      id: n,
+      object_id: 100 + n,
+      title: `खंड ${n}`,
+      link: `/khand-${n}`,
+      sort_index: n,
+    }));
+    network.answer(HAMBURGER, { json: { Status: 'success', Data: data } });
+    await mountDrawer();
+    expect(await screen.findByText(`खंड ${count - 1}`)).toBeTruthy();
+    expect(rowTitles().slice(0, count)).toEqual(data.map((entry) => entry.title));
+  });
+
+  it('draws numeric titles as numbers and leaves out entries with no title to show', async () => {
+    network.answer(HAMBURGER, {
+      json: {
+        Status: 'success',
+        Data: [
+          { id: 1, object_id: 11, title: 2024, link: '/saal' },
+          { id: 2, object_id: 12, title: null, link: '/null' },
+          { id: 3, object_id: 13, title: { rendered: 'x' }, link: '/object' },
+          { id: 4, object_id: 14, title: ['x'], link: '/list' },
+          { id: 5, object_id: 15, title: 'राज्य', link: '/rajya' },
+        ],
+      },
+    });
+    await mountDrawer();
+    expect(await screen.findByText('राज्य')).toBeTruthy();
+    expect(rowTitles().slice(0, 2)).toEqual(['2024', 'राज्य']);
+    await fireEvent.press(screen.getByText('2024'));
+    expect(navigateTo).toHaveBeenLastCalledWith('LeftNavigationContent', {
+      categoryId: 11,
+      parentTabName: '2024',
+    });
+  });
+
+  it('offers "Refresh" once a menu request that never answers runs out of time', async () => {
+    jest.useFakeTimers();
+    try {
+      network.answer(HAMBURGER, { pending: true });
+      await mountDrawer();
+      expect(screen.getByTestId('drawer-menu-spinner')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(DEFAULT_TIME_LIMIT_MS));
+      expect(screen.getByText('Refresh')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the menu after a failure and loads it again from "Refresh"', async () => {

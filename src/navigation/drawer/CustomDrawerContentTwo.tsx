@@ -5,9 +5,9 @@ import { decode } from 'html-entities';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -23,6 +23,7 @@ import {
   getLinkKey,
   WEB_STORIES_LINK_KEY,
 } from '../../services/news/linkKey';
+import { menuTitleOf } from '../../services/news/fields';
 import { fetchHamburgerMenu } from '../../services/news/requests';
 import type { MenuItem } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
@@ -92,7 +93,7 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
     navigateTo(name, params);
   };
 
-  const openEntry = (item: MenuItem, index: number) => {
+  const openEntry = (item: MenuItem, title: string, index: number) => {
     const linkKey = getLinkKey(item);
     if (linkKey === BIG_NEWS_LINK_KEY) {
       go(homeScreenName, { categoryId: item.object_id });
@@ -104,7 +105,7 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
       setSelectedIndex(index);
       go('LeftNavigationContent', {
         categoryId: item.object_id,
-        parentTabName: item.title,
+        parentTabName: title,
       });
     }
   };
@@ -183,11 +184,32 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
     </View>
   );
 
+  // Every entry is drawn, however long the menu: a side menu is short enough to draw whole,
+  // and a virtualised list here draws only its first screenful on the web.
+  const rows = menu.flatMap((item, index) => {
+    // Only the title responds to a press, so an entry without one has nothing to show.
+    const title = menuTitleOf(item);
+    if (title === undefined) return [];
+    return [
+      <View
+        key={`${index}-${title}`}
+        style={[styles.row, index === selectedIndex && styles.selectedRow]}
+        testID={index === selectedIndex ? 'drawer-selected-row' : 'drawer-row'}
+      >
+        <Text
+          accessibilityRole="button"
+          onPress={() => openEntry(item, title, index)}
+          style={[fonts.fontBold, { color: colors.black, fontSize: responsiveSize(2, height) }]}
+        >
+          {decode(title)}
+        </Text>
+      </View>,
+    ];
+  });
+
   return (
-    <FlatList
+    <ScrollView
       testID="drawer-menu"
-      data={menu}
-      keyExtractor={(item, index) => `${String(item.id ?? item.object_id)}-${index}`}
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={{ paddingLeft: width * 0.02 }}
       showsVerticalScrollIndicator={false}
@@ -199,25 +221,11 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
           tintColor={ACCENT}
         />
       }
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={empty}
-      extraData={selectedIndex}
-      renderItem={({ item, index }) => (
-        <View
-          style={[styles.row, index === selectedIndex && styles.selectedRow]}
-          testID={index === selectedIndex ? 'drawer-selected-row' : undefined}
-        >
-          <Text
-            accessibilityRole="button"
-            onPress={() => openEntry(item, index)}
-            style={[fonts.fontBold, { color: colors.black, fontSize: responsiveSize(2, height) }]}
-          >
-            {decode(item.title ?? '')}
-          </Text>
-        </View>
-      )}
-    />
+    >
+      {header}
+      {rows.length > 0 ? rows : empty}
+      {footer}
+    </ScrollView>
   );
 }
 

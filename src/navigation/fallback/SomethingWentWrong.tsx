@@ -8,8 +8,11 @@ import { setSomethingWentWrong } from '../../store/themeSlice';
 import { fetchMenuCategories, retryParentCategories } from '../headerMenu';
 import { navigateTo } from '../navigationRef';
 
-/** Shown when the header menu could not be loaded, with a retry. */
-export function SomethingWentWrong() {
+/**
+ * Shown when the header menu could not be loaded, or in place of a screen that failed to draw,
+ * with a retry. `onRetried` runs once a retry has finished (a failed screen draws again then).
+ */
+export function SomethingWentWrong({ onRetried }: { onRetried?: () => void } = {}) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
@@ -29,6 +32,7 @@ export function SomethingWentWrong() {
       running.current = false;
       setDisabled(false);
       navigateTo('Home');
+      onRetried?.();
     }
   };
 

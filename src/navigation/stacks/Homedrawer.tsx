@@ -9,6 +9,7 @@ import { InnerTab } from '../../screens/news/InnerTab';
 import { LeftNavigationContent } from '../../screens/news/LeftNavigationContent';
 import { MainHeader } from '../header/MainHeader';
 import { DeepLinkListener } from './DeepLinkListener';
+import { guardedScreenLayout } from '../fallback/GuardedScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -18,6 +19,7 @@ const renderMainHeader = () => <MainHeader />;
 export function Homedrawer() {
   return (
     <Stack.Navigator
+      screenLayout={guardedScreenLayout}
       initialRouteName="HomeMain"
       screenOptions={{ headerShown: false }}
       layout={({ children, navigation }) => (

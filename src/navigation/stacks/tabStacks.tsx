@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SectionPending } from '../../screens/news/SectionPending';
 import { SavedArticles } from '../../screens/personal/SavedArticles';
 import { Swiper1 } from '../../screens/reader/Swiper1';
+import { guardedScreenLayout } from '../fallback/GuardedScreen';
 
 const SavedStack = createNativeStackNavigator();
 const FeedStack = createNativeStackNavigator();
@@ -12,7 +13,7 @@ const MyFeed = () => <SectionPending title="My Feed" />;
 /** The Bookmarks tab's stack. */
 export function GoBackNavForSavedArticles() {
   return (
-    <SavedStack.Navigator screenOptions={{ headerShown: false }}>
+    <SavedStack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
       <SavedStack.Screen name="SavedArticles" component={SavedArticles} />
       <SavedStack.Screen name="ScrollPage" component={Swiper1} />
     </SavedStack.Navigator>
@@ -22,7 +23,7 @@ export function GoBackNavForSavedArticles() {
 /** The My Feed tab's stack. */
 export function GoBackNav() {
   return (
-    <FeedStack.Navigator screenOptions={{ headerShown: false }}>
+    <FeedStack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
       <FeedStack.Screen name="MyFeed" component={MyFeed} />
       <FeedStack.Screen name="ScrollPage" component={Swiper1} />
     </FeedStack.Navigator>

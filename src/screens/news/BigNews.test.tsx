@@ -4,6 +4,7 @@ import { Alert, BackHandler, type AlertButton } from 'react-native';
 import { settings } from '../../app/settings';
 import { navigationRef } from '../../navigation/navigationRef';
 import { adUnitPath } from '../../platform/ads/adUnits';
+import { DEFAULT_TIME_LIMIT_MS } from '../../services/http';
 import type { Post } from '../../services/news/types';
 import {
   categorySectionUrl,
@@ -132,6 +133,52 @@ describe('loading the sections', () => {
     expect(screen.queryByTestId('home-section-bigNewsPosts')).toBeNull();
     expect(screen.queryByTestId('home-section-khelPosts')).toBeNull();
     expect(screen.getByTestId('home-section-carrierPosts')).toBeTruthy();
+  });
+});
+
+describe('sections that misbehave', () => {
+  it('counts a section that never answers as failed once its time is up, and goes on', async () => {
+    jest.useFakeTimers();
+    try {
+      answerAll();
+      network.answer(urlOf('manoranjanPost'), { pending: true });
+      await renderHome();
+      expect(sectionRequests()).toHaveLength(3);
+      expect(screen.queryByTestId('home-section-deshPosts')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(DEFAULT_TIME_LIMIT_MS));
+      expect(sectionRequests()).toEqual(SECTION_REQUESTS.map(([, url]) => url));
+      expect(screen.queryByTestId('home-section-manoranjanPost')).toBeNull();
+      expect(screen.getByTestId('home-section-deshPosts')).toBeTruthy();
+      expect(screen.getByTestId('home-section-carrierPosts')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws posts whose fields hold numbers, nulls, objects, lists and very long text', async () => {
+    const odd: unknown[] = [7, null, { rendered: 'x' }, ['x'], 'क'.repeat(5000)];
+    const posts = odd.map((value, n) => ({
+      post_id: value,
+      post_title: value,
+      title: value,
+      post_url: value,
+      post_image: value,
+      thumbnail: value,
+      post_format: value,
+      time_stamp: value,
+      [`extra${n}`]: value,
+    }));
+    answerAll();
+    network.answer(sectionsUrl(BASE), { json: [...posts, 'not a post', 5, null] });
+    network.answer(urlOf('videosPots'), { json: { Status: 'success', Data: posts } });
+    network.answer(urlOf('openionPosts'), { json: { Status: 'success', Data: posts } });
+    network.answer(WEB_STORIES, { json: { Status: 'success', Data: posts } });
+    await renderHome();
+    expect(screen.getByTestId('home-section-bigNewsPosts-card-4')).toBeTruthy();
+    expect(within(screen.getByTestId('home-section-bigNewsPosts')).getByText('7')).toBeTruthy();
+    expect(screen.getByTestId('home-videos')).toBeTruthy();
+    expect(screen.getByTestId('home-opinion')).toBeTruthy();
+    expect(screen.getByTestId('home-web-stories')).toBeTruthy();
   });
 });
 

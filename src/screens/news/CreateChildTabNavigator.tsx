@@ -5,12 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
+import { menuTitleOf } from '../../services/news/fields';
 import { childEntries } from '../../services/news/menu';
 import type { MenuItem } from '../../services/news/types';
 import { selectParentCategories } from '../../store/categoriesSlice';
 import { useAppSelector } from '../../store/hooks';
 import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
 import { InnerTab } from './InnerTab';
+import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
 
 /** What every home top tab is given. */
 export interface HomeTabParams {
@@ -58,10 +60,11 @@ export function buildSubcategoryTabs(
   const tabs = [self];
   for (const child of children) {
     // Titles are route names: a missing or repeated one would break the whole tab row.
-    if (typeof child.title !== 'string' || tabs.some((tab) => tab.title === child.title)) continue;
+    const title = menuTitleOf(child);
+    if (title === undefined || tabs.some((tab) => tab.title === title)) continue;
     tabs.push({
       id: child.id,
-      title: child.title,
+      title,
       taxonomy: child.taxonomy,
       object_id: child.object_id,
     });
@@ -106,6 +109,7 @@ export function CreateChildTabNavigator() {
   return (
     <View style={styles.fill} testID="subcategory-tabs">
       <SubTabs.Navigator
+        screenLayout={guardedScreenLayout}
         initialRouteName={subTabs[0]!.title}
         screenOptions={{
           lazy: false,

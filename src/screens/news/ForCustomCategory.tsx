@@ -15,6 +15,7 @@ import { useAppSelector } from '../../store/hooks';
 import { CustomeHeader } from './CustomeHeader';
 import { categoryTabBarOptions } from './categoryTabBar';
 import { InnerTab } from './InnerTab';
+import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
 
 export interface ForCustomCategoryParams {
   /** The drawer entry's `object_id`. */
@@ -107,6 +108,7 @@ export function ForCustomCategory() {
         <InnerTab />
       ) : (
         <CategoryTabs.Navigator
+          screenLayout={guardedScreenLayout}
           initialRouteName={tabs[0]!.name}
           screenOptions={categoryTabBarOptions({
             colors,

@@ -19,6 +19,7 @@ import {
   getLinkKey,
   WEB_STORIES_LINK_KEY,
 } from '../../services/news/linkKey';
+import { menuTitleOf } from '../../services/news/fields';
 import type { MenuItem } from '../../services/news/types';
 import { selectParentCategories } from '../../store/categoriesSlice';
 import { useAppSelector } from '../../store/hooks';
@@ -26,6 +27,7 @@ import { BigNews } from './BigNews';
 import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
 import { CreateChildTabNavigator, type HomeTabParams } from './CreateChildTabNavigator';
 import { FromMainTopTab } from './FromMainTopTab';
+import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
 
 /** Preload every tab: the home page builds all its lists at once. */
 const PRELOAD_DISTANCE = 10000;
@@ -52,19 +54,21 @@ export function homeTabsOf(parentCategories: readonly MenuItem[]): HomeTab[] {
   const tabs: HomeTab[] = [];
   for (const item of parentCategories) {
     // Titles are route names: a missing or repeated one would break the whole tab row.
-    if (typeof item.title !== 'string' || tabs.some((tab) => tab.name === item.title)) continue;
+    const title = menuTitleOf(item);
+    if (title === undefined || tabs.some((tab) => tab.name === title)) continue;
     const linkKey = getLinkKey(item);
     const kind = homeTabKindOf(linkKey);
     tabs.push({
-      name: item.title,
-      key: String(item.object_id),
+      name: title,
+      // Names are unique here; ids need not be (two entries may point at one category).
+      key: title,
       kind,
       linkKey,
       params: {
         categoryId: Number.parseInt(String(item.object_id), 10),
         indexId: item.id,
         isChild: item.child,
-        parentTabName: item.title,
+        parentTabName: title,
         ...(kind === 'redirect' ? { linkText: linkKey } : {}),
       },
     });
@@ -124,6 +128,7 @@ export function Home() {
   return (
     <View style={styles.fill} onLayout={registerBackHandler} testID="home-tabs">
       <TopTabs.Navigator
+        screenLayout={guardedScreenLayout}
         initialRouteName={tabs[0]!.name}
         screenOptions={{
           lazy: true,

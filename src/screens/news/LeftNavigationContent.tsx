@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { MainHeader } from '../../navigation/header/MainHeader';
 import { ForCustomCategory, type ForCustomCategoryParams } from './ForCustomCategory';
+import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
 
 const Frame = createBottomTabNavigator();
 
@@ -19,6 +20,7 @@ export function LeftNavigationContent() {
   const name = String(parentTabName ?? '');
   return (
     <Frame.Navigator
+      screenLayout={guardedScreenLayout}
       // A different category starts from a fresh screen rather than the previous one's tabs.
       key={`${String(categoryId)}|${name}`}
       tabBar={renderNoTabBar}

@@ -1,5 +1,6 @@
 /** The e-paper service's list requests. A request succeeds when its status is 200. */
 import { httpGet } from '../http';
+import { isRecord } from '../readers';
 import { toDateKey } from './dateKey';
 import type {
   EditionGroup,
@@ -16,9 +17,6 @@ import {
   magazinePagesUrl,
   magazinesUrl,
 } from './urls';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function getData<T>(url: string): Promise<T | undefined> {
   const response = await httpGet<EpaperEnvelope<T> | null>(url);

@@ -1,4 +1,5 @@
 /** The link key marks the special menu entries; the home page tab is named after one of them. */
+import { menuTitleOf } from './fields';
 import type { MenuItem } from './types';
 
 export const BIG_NEWS_LINK_KEY = 'बड़ी खबर';
@@ -28,5 +29,5 @@ export function getLinkKey(item: Pick<MenuItem, 'link'> | undefined): string | u
  */
 export function getHomeScreenName(parentCategories: readonly MenuItem[]): string {
   const home = parentCategories.find((item) => getLinkKey(item) === BIG_NEWS_LINK_KEY);
-  return typeof home?.title === 'string' ? home.title : '';
+  return menuTitleOf(home) ?? '';
 }

@@ -1,9 +1,6 @@
 /** Reading menus out of the site's answers. */
+import { isRecord } from '../readers';
 import type { MenuItem } from './types';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const WHOLE_NUMBER = /^\d+$/;
 

@@ -5,8 +5,9 @@
  * own catch what a failure looks like. Nothing here retries.
  */
 import { httpGet, type RequestOptions } from '../http';
+import { isRecord } from '../readers';
 import { LATEST_NEWS_SIZE, MAX_TOP_TABS, PAGE_SIZE } from './limits';
-import { isRecord, menuItemsOf, sortBySortIndex } from './menu';
+import { menuItemsOf, sortBySortIndex } from './menu';
 import { findTagSectionById, findTagSectionByKey } from './tagSections';
 import type { CategoryRecord, MenuItem, NewsEnvelope, Post, PostsPage } from './types';
 import {
