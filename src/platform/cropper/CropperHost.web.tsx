@@ -112,7 +112,7 @@ function Selection({ crop }: { crop: OpenCrop }) {
 
   const done = () => {
     if (!selection || !fitted || !image) return;
-    crop.resolve(toImagePixels(selection, fitted, image));
+    cropRequest.finish(toImagePixels(selection, fitted, image));
   };
 
   return (

@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginVertical: 14,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 16 },
+  // The box around the field already shows where typing goes.
+  input: { flex: 1, paddingVertical: 10, fontSize: 16, outlineWidth: 0 },
   group: { borderBottomWidth: StyleSheet.hairlineWidth },
   groupRow: {
     flexDirection: 'row',

@@ -62,17 +62,6 @@ function Bar() {
     <View style={{ backgroundColor: colors.background }} testID="epaper-bottom-bar">
       {bannerShown && bannerError === null && (
         <View style={[styles.banner, { backgroundColor: colors.secondary }]}>
-          {closeShown && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => setBannerShown(false)}
-              style={[styles.close, { backgroundColor: colors.background, top: -height * 0.04 }]}
-              testID="epaper-banner-close"
-            >
-              <Ionicons name="close" size={20} color={colors.fullColorInverse} />
-            </Pressable>
-          )}
           <View style={[styles.bannerRow, { backgroundColor: colors.fullColor }]}>
             <BannerAd
               unitId={adUnitPath('epaperBarBanner')}
@@ -86,6 +75,17 @@ function Bar() {
               testID="epaper-banner"
             />
           </View>
+          {closeShown && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setBannerShown(false)}
+              style={[styles.close, { backgroundColor: colors.background, top: -height * 0.04 }]}
+              testID="epaper-banner-close"
+            >
+              <Ionicons name="close" size={20} color={colors.fullColorInverse} />
+            </Pressable>
+          )}
         </View>
       )}
       <View style={styles.row}>
@@ -126,7 +126,6 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     right: 4,
-    zIndex: 1,
     padding: 4,
     elevation: 3,
     shadowColor: '#000',
