@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
  */
 const load = () => import('./epaperModule');
 
-function pick<K extends 'CustomBottomTabs' | 'EpaperStack' | 'PageDetailed'>(name: K) {
+function pick<K extends 'CustomBottomTabs' | 'EpaperStack'>(name: K) {
   return lazy(async () => {
     const module = await load();
     return { default: module[name] as ComponentType };
@@ -15,7 +15,6 @@ function pick<K extends 'CustomBottomTabs' | 'EpaperStack' | 'PageDetailed'>(nam
 }
 
 const Stack = pick('EpaperStack');
-const Viewer = pick('PageDetailed');
 const Bar = pick('CustomBottomTabs');
 
 function Waiting() {
@@ -26,20 +25,11 @@ function Waiting() {
   );
 }
 
-/** The stack route "PageDetailed": the e-paper drawer with the viewer. */
+/** The e-paper drawer with the viewer: the stack route "PageDetailed" and the "E-Paper" tab. */
 export function LazyEpaperStack() {
   return (
     <Suspense fallback={<Waiting />}>
       <Stack />
-    </Suspense>
-  );
-}
-
-/** The "E-Paper" tab: the viewer itself. */
-export function LazyPageDetailed() {
-  return (
-    <Suspense fallback={<Waiting />}>
-      <Viewer />
     </Suspense>
   );
 }
