@@ -42,3 +42,13 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+// Jest cannot run the `import()` that splits the e-paper into its own chunk in the app: here
+// the e-paper's screens are handed over directly.
+jest.mock('./src/screens/epaper/lazy', () => {
+  const screens = require('./src/screens/epaper/epaperModule');
+  return {
+    LazyEpaperStack: screens.EpaperStack,
+    LazyCustomBottomTabs: screens.CustomBottomTabs,
+  };
+});

@@ -69,4 +69,14 @@ describe('CustomeImageZoom', () => {
     await rerender(<CustomeImageZoom url="https://epaper.example/pages/2.jpg" />);
     expect(mockZoomProps.mock.calls.length).toBeGreaterThan(draws);
   });
+
+  it('shows the placeholder instead of a page image that fails to load', async () => {
+    const placeholder = 'https://epaper.example/placeholder.svg';
+    await renderThemed(<CustomeImageZoom url={PAGE} placeholderUrl={placeholder} />);
+    await fireEvent(screen.getByTestId('zoom-image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId('zoom-image').props.source).toEqual([{ uri: placeholder }]);
+    // A placeholder that fails too stays: nothing loops.
+    await fireEvent(screen.getByTestId('zoom-image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId('zoom-image').props.source).toEqual([{ uri: placeholder }]);
+  });
 });

@@ -14,14 +14,18 @@ interface Size {
 interface Props {
   /** Address of the image. */
   url: string;
+  /** Shown instead when the image cannot be loaded. */
+  placeholderUrl?: string;
 }
 
 /**
  * A page image that fills its space and can be pinched between its fitted size and ten times
  * that. Panning and double tap are the zoom view's own.
  */
-function ImageZoom({ url }: Props) {
+function ImageZoom({ url, placeholderUrl }: Props) {
   const [loading, setLoading] = useState(false);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const shown = failedUrl === url && placeholderUrl !== undefined ? placeholderUrl : url;
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   const [picture, setPicture] = useState<Size | null>(null);
 
@@ -41,19 +45,25 @@ function ImageZoom({ url }: Props) {
   return (
     <View style={styles.fill} onLayout={onLayout} testID="image-zoom">
       <ResumableZoom
-        key={url}
+        key={shown}
         minScale={MIN_ZOOM}
         maxScale={MAX_ZOOM}
         scaleMode="clamp"
         panMode="clamp"
       >
         <Image
-          source={{ uri: url }}
+          source={{ uri: shown }}
           style={fitted}
           contentFit="contain"
+          // Decoded at the size shown, not at the full print resolution of the page.
+          allowDownscaling
           onLoadStart={() => setLoading(true)}
           onLoad={onLoad}
           onLoadEnd={() => setLoading(false)}
+          onError={() => {
+            setLoading(false);
+            if (shown === url) setFailedUrl(url);
+          }}
           accessibilityIgnoresInvertColors
           testID="zoom-image"
         />
@@ -67,7 +77,7 @@ function ImageZoom({ url }: Props) {
   );
 }
 
-/** Redraws only when `url` changes. */
+/** Redraws only when `url` (or its placeholder) changes. */
 export const CustomeImageZoom = memo(ImageZoom);
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 
 import { navigateTo } from './navigationRef';
 import { Homedrawer } from './stacks/Homedrawer';
-import { EpaperPending } from '../screens/epaper/EpaperPending';
+import { LazyEpaperStack } from '../screens/epaper/lazy';
 import { GoBackNav, GoBackNavForSavedArticles } from './stacks/tabStacks';
 import { CustomFooter } from './tabs/CustomFooter';
 import { guardedScreenLayout } from './fallback/GuardedScreen';
@@ -26,7 +26,7 @@ export function BottomTabsStack() {
         listeners={{ tabPress: () => navigateTo('होम') }}
       />
       <Tabs.Screen name="Bookmarks" component={GoBackNavForSavedArticles} />
-      <Tabs.Screen name="E-Paper" component={EpaperPending} />
+      <Tabs.Screen name="E-Paper" component={LazyEpaperStack} />
       <Tabs.Screen name="My Feed" component={GoBackNav} />
     </Tabs.Navigator>
   );

@@ -230,7 +230,7 @@ describe('the tab bar', () => {
     expect(store.getState().pageDetailed.showMagazinesAndCityUrlType).toBe('city');
     expect(store.getState().pageDetailed.selectedTab).toBe('');
     expect(screen.queryByTestId('common-footer')).toBeNull();
-    expect(await screen.findByText('ई-पेपर जल्द ही यहाँ होगा।')).toBeTruthy();
+    expect(await screen.findByTestId('epaper-bottom-bar')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { EpaperPending } from '../../screens/epaper/EpaperPending';
+import { LazyEpaperStack } from '../../screens/epaper/lazy';
 import { ArticleDetails } from '../../screens/reader/ArticleDetails';
 import { Swiper1 } from '../../screens/reader/Swiper1';
 import { MoreWebStories } from '../../screens/webstories/MoreWebStories';
@@ -37,7 +37,7 @@ export function Homedrawer() {
       <Stack.Screen name="articleDetails" component={ArticleDetails} />
       <Stack.Screen name="MoreWebStories" component={MoreWebStories} />
       <Stack.Screen name="ScrollPage" component={Swiper1} />
-      <Stack.Screen name="PageDetailed" component={EpaperPending} />
+      <Stack.Screen name="PageDetailed" component={LazyEpaperStack} />
       {/* The list sets its own header. */}
       <Stack.Screen name="InnerTab" component={InnerTab} options={{ headerShown: true }} />
       <Stack.Screen name="LeftNavigationContent" component={LeftNavigationContent} />

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
+import { LazyCustomBottomTabs } from '../../screens/epaper/lazy';
 import { SpecificPageFooter } from '../../screens/reader/SpecificPageFooter';
 import { selectScreenName } from '../../store/bottomTabsSlice';
 import { useAppSelector } from '../../store/hooks';
@@ -12,6 +13,6 @@ import { CommonFooter } from './CommonFooter';
 export function CustomFooter(props: BottomTabBarProps) {
   const screenName = useAppSelector(selectScreenName);
   if (screenName === 'ScrollPage') return <SpecificPageFooter />;
-  if (screenName === 'PageDetailed') return null;
+  if (screenName === 'PageDetailed') return <LazyCustomBottomTabs />;
   return <CommonFooter {...props} />;
 }

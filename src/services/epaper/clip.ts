@@ -1,5 +1,5 @@
 /** Clipping: the service cuts a rectangle out of a page image and answers with its path. */
-import { httpPostJson } from '../http';
+import { httpPostJson, type RequestOptions } from '../http';
 import { clipImageUrl } from './addresses';
 import type { ClipRectangle, ClipRequest, EpaperEnvelope, EpaperPage } from './types';
 import { clipUrl } from './urls';
@@ -36,11 +36,13 @@ export async function requestClip(
   cropUrl: string,
   rect: CropRectangle,
   page: Pick<EpaperPage, '_id' | 'folderPath'>,
+  options?: RequestOptions,
 ): Promise<string | undefined> {
   try {
     const response = await httpPostJson<EpaperEnvelope<{ clip?: { path?: unknown } }>>(
       clipUrl(baseUrl),
       buildClipRequest(rect, page),
+      options,
     );
     const path = response.data?.data?.clip?.path;
     return response.status === 200 && typeof path === 'string' && path !== ''

@@ -76,7 +76,7 @@ describe('handleMagazinesDates', () => {
         },
       },
     });
-    await expect(handleMagazinesDates('2024', '03', '01', 'sehat', B)).resolves.toEqual([
+    await expect(handleMagazinesDates('2024', '03', 'sehat', B)).resolves.toEqual([
       '2024-03-05',
       '2024-03-02',
       '2024-03-01',
@@ -90,7 +90,7 @@ describe('handleMagazinesDates', () => {
     ['a failed request', 'network-error'],
   ])('gives [] for %s', async (_name, reply) => {
     fakeFetch({ [DATES]: reply });
-    await expect(handleMagazinesDates('2024', '03', '01', 'sehat', B)).resolves.toEqual([]);
+    await expect(handleMagazinesDates('2024', '03', 'sehat', B)).resolves.toEqual([]);
   });
 });
 

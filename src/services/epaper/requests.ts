@@ -1,5 +1,5 @@
 /** The e-paper service's list requests. A request succeeds when its status is 200. */
-import { httpGet } from '../http';
+import { httpGet, type RequestOptions } from '../http';
 import { isRecord } from '../readers';
 import { toDateKey } from './dateKey';
 import type {
@@ -18,15 +18,15 @@ import {
   magazinesUrl,
 } from './urls';
 
-async function getData<T>(url: string): Promise<T | undefined> {
-  const response = await httpGet<EpaperEnvelope<T> | null>(url);
+async function getData<T>(url: string, options?: RequestOptions): Promise<T | undefined> {
+  const response = await httpGet<EpaperEnvelope<T> | null>(url, options);
   if (response.status !== 200)
     throw new Error(`Request failed with status code ${response.status}`);
   return response.data?.data;
 }
 
-async function getList<T>(url: string): Promise<T[]> {
-  const data = await getData<unknown>(url);
+async function getList<T>(url: string, options?: RequestOptions): Promise<T[]> {
+  const data = await getData<unknown>(url, options);
   if (!Array.isArray(data)) throw new Error('Unexpected answer from the e-paper service');
   return data.filter(isRecord) as T[];
 }
@@ -35,13 +35,16 @@ async function getList<T>(url: string): Promise<T[]> {
  * Cities with their editions. Rejects with an Error whose message can be shown as it is on
  * a failed request, a status other than 200 or a `data` that is not a list.
  */
-export function fetchGroupedEditions(baseUrl: string): Promise<EditionGroup[]> {
-  return getList<EditionGroup>(groupedEditionsUrl(baseUrl));
+export function fetchGroupedEditions(
+  baseUrl: string,
+  options?: RequestOptions,
+): Promise<EditionGroup[]> {
+  return getList<EditionGroup>(groupedEditionsUrl(baseUrl), options);
 }
 
 /** Magazines in the service's rank order. Rejects like `fetchGroupedEditions`. */
-export function fetchMagazines(baseUrl: string): Promise<Magazine[]> {
-  return getList<Magazine>(magazinesUrl(baseUrl));
+export function fetchMagazines(baseUrl: string, options?: RequestOptions): Promise<Magazine[]> {
+  return getList<Magazine>(magazinesUrl(baseUrl), options);
 }
 
 export interface PagesQuery {
@@ -52,6 +55,7 @@ export interface PagesQuery {
   baseUrl: string;
   /** The viewer's loading flag: raised before the request, lowered when it has ended. */
   setLoading: (loading: boolean) => void;
+  options?: RequestOptions;
 }
 
 const pageNumberOf = (page: EpaperPage): number => {
@@ -64,14 +68,14 @@ const pageNumberOf = (page: EpaperPage): number => {
  * by `pageNumber`. Resolves [] for a day without an issue and for any failure; never rejects.
  */
 export async function fetchAllNewsPaDataFromAPI(query: PagesQuery): Promise<EpaperPage[]> {
-  const { mode, editionSlug, magazineSlug, dateKey, baseUrl, setLoading } = query;
+  const { mode, editionSlug, magazineSlug, dateKey, baseUrl, setLoading, options } = query;
   const url =
     mode === 'magazine'
       ? magazinePagesUrl(baseUrl, magazineSlug, dateKey)
       : editionPagesUrl(baseUrl, editionSlug, dateKey);
   setLoading(true);
   try {
-    const issue = await getData<PublishedIssue>(url);
+    const issue = await getData<PublishedIssue>(url, options);
     const pages = Array.isArray(issue?.pages) ? (issue.pages.filter(isRecord) as EpaperPage[]) : [];
     return pages
       .map((page, position) => ({ page, position, n: pageNumberOf(page) }))
@@ -86,18 +90,21 @@ export async function fetchAllNewsPaDataFromAPI(query: PagesQuery): Promise<Epap
 
 /**
  * Date keys of a magazine's issues in one month, in the service's order (newest first). The
- * four values go into the request unchanged. Entries that are not dates are skipped; any
+ * request always names day "01" of the month. Entries that are not dates are skipped; any
  * failure resolves []. Never rejects.
  */
 export async function handleMagazinesDates(
   year: number | string,
   month: number | string,
-  day: number | string,
   magazineSlug: string,
   baseUrl: string,
+  options?: RequestOptions,
 ): Promise<string[]> {
   try {
-    const data = await getData<unknown>(magazineDatesUrl(baseUrl, year, month, day, magazineSlug));
+    const data = await getData<unknown>(
+      magazineDatesUrl(baseUrl, year, month, magazineSlug),
+      options,
+    );
     if (!Array.isArray(data)) return [];
     return data
       .filter(

@@ -25,17 +25,17 @@ describe('e-paper request addresses', () => {
     ],
     [
       'magazine dates',
-      magazineDatesUrl(B, '2024', '03', '01', 'sehat'),
+      magazineDatesUrl(B, '2024', '03', 'sehat'),
       `${B}published-magazines/availableDates/?date=2024-03-01&slug=sehat`,
     ],
     [
       'magazine dates from numbers',
-      magazineDatesUrl(B, 2024, 3, 1, 'sehat'),
+      magazineDatesUrl(B, 2024, 3, 'sehat'),
       `${B}published-magazines/availableDates/?date=2024-03-01&slug=sehat`,
     ],
     [
       'slug left unencoded',
-      magazineDatesUrl(B, '2024', '03', '01', 'a b&c'),
+      magazineDatesUrl(B, '2024', '03', 'a b&c'),
       `${B}published-magazines/availableDates/?date=2024-03-01&slug=a b&c`,
     ],
     ['clip', clipUrl(B), `${B}page/crop`],

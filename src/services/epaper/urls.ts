@@ -18,14 +18,17 @@ export const magazinePagesUrl = (base: string, magazineSlug: string, dateKey: st
 const digits = (value: number | string, width: number): string =>
   typeof value === 'number' ? String(value).padStart(width, '0') : value;
 
-/** Days of one month on which a magazine appeared; the viewer always asks for day "01". */
+/**
+ * Days of one month on which a magazine appeared. The service answers for the whole month of
+ * the date it is given, so the day is always "01": any other day would name the same month in
+ * a second form and defeat caching of the answer.
+ */
 export const magazineDatesUrl = (
   base: string,
   year: number | string,
   month: number | string,
-  day: number | string,
   magazineSlug: string,
 ): string =>
-  `${base}published-magazines/availableDates/?date=${digits(year, 4)}-${digits(month, 2)}-${digits(day, 2)}&slug=${magazineSlug}`;
+  `${base}published-magazines/availableDates/?date=${digits(year, 4)}-${digits(month, 2)}-01&slug=${magazineSlug}`;
 
 export const clipUrl = (base: string): string => `${base}page/crop`;

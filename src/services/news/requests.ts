@@ -191,8 +191,8 @@ export function fetchHomeWebStories(base: string): Promise<Post[]> {
 }
 
 /** The e-paper's latest-news strip. Resolves on HTTP 200. */
-export function fetchLatestNews(base: string): Promise<Post[]> {
-  return fetchDataOn200(latestNewsUrl(base), LATEST_NEWS_SIZE);
+export function fetchLatestNews(base: string, options?: RequestOptions): Promise<Post[]> {
+  return fetchDataOn200(latestNewsUrl(base), LATEST_NEWS_SIZE, options);
 }
 
 /**

@@ -1,0 +1,175 @@
+import Feather from '@expo/vector-icons/Feather';
+import {
+  FlatList,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { AppTheme } from '../../app/palettes';
+import { useAppTheme } from '../../app/theme';
+import { fonts } from '../../components/fonts';
+import { ReusableModal } from '../../components/ReusableModal';
+import type { Edition, EditionGroup } from '../../services/epaper/types';
+import { capitalise, chooserCityTitle, editionsOf } from './rules';
+
+const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+interface ItemProps {
+  index: number;
+  active: number | undefined;
+  setActive: (index: number | undefined) => void;
+  colors: AppTheme['colors'];
+  city: EditionGroup;
+  onChoose: (group: EditionGroup, edition: Edition) => void;
+}
+
+/** One city of the chooser: its name, and its editions while it is the open one. */
+export function Item({ index, active, setActive, colors, city, onChoose }: ItemProps) {
+  const open = active === index;
+  const text = colors.fullColorInverse;
+  return (
+    <View style={[styles.group, { borderBottomColor: colors.border }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => {
+          animate();
+          setActive(open ? undefined : index);
+        }}
+        style={styles.groupRow}
+        testID={`chooser-group-${city.groupSlug}`}
+      >
+        <Text style={[fonts.fontMedium, styles.groupText, { color: text }]}>
+          {capitalise(city.groupSlug)}
+        </Text>
+        <Feather name={open ? 'chevron-down' : 'chevron-up'} size={20} color={text} />
+      </Pressable>
+      {open &&
+        editionsOf(city).map((edition) => (
+          <Pressable
+            key={edition.slug}
+            accessibilityRole="button"
+            onPress={() => onChoose(city, edition)}
+            style={styles.edition}
+          >
+            <Text style={[fonts.fontRegular, styles.editionText, { color: text }]}>
+              {capitalise(edition.slug)}
+            </Text>
+          </Pressable>
+        ))}
+    </View>
+  );
+}
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  selectedCity: string;
+  searchText: string;
+  onSearch: (text: string) => void;
+  shownGroups: EditionGroup[];
+  active: number | undefined;
+  setActive: (index: number | undefined) => void;
+  onChoose: (group: EditionGroup, edition: Edition) => void;
+}
+
+/** The bottom sheet in which the reader picks a city edition, narrowed by typing. */
+export function CityChooser({
+  visible,
+  onClose,
+  selectedCity,
+  searchText,
+  onSearch,
+  shownGroups,
+  active,
+  setActive,
+  onChoose,
+}: Props) {
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const text = colors.fullColorInverse;
+  return (
+    <ReusableModal
+      visible={visible}
+      onClose={onClose}
+      modalStyle={styles.sheet}
+      contentStyle={[
+        styles.content,
+        { width, height: height * 0.8, backgroundColor: colors.fullColor },
+      ]}
+    >
+      <View style={styles.titleRow} testID="city-chooser">
+        <Text style={[fonts.fontBold, styles.title, { color: text }]}>Select City </Text>
+        <Text style={[fonts.fontBold, styles.title, { color: colors.yellow }]}>
+          {chooserCityTitle(selectedCity)}
+        </Text>
+      </View>
+      <View
+        style={[
+          styles.search,
+          { backgroundColor: colors.selectedCityTextInput, borderColor: colors.border },
+        ]}
+      >
+        <Feather name="search" size={18} color={colors.gray} />
+        <TextInput
+          value={searchText}
+          onChangeText={onSearch}
+          placeholder="Search..."
+          placeholderTextColor={colors.gray}
+          style={[fonts.fontRegular, styles.input, { color: text }]}
+          autoCorrect={false}
+          autoCapitalize="none"
+          testID="city-search"
+        />
+      </View>
+      <FlatList
+        data={shownGroups}
+        keyExtractor={(group, index) => `${group.groupSlug}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <Item
+            index={index}
+            active={active}
+            setActive={setActive}
+            colors={colors}
+            city={item}
+            onChoose={onChoose}
+          />
+        )}
+      />
+    </ReusableModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { justifyContent: 'flex-end' },
+  content: { borderTopLeftRadius: 10, borderTopRightRadius: 10, borderRadius: 0, padding: 20 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 18 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    marginVertical: 14,
+  },
+  // The box around the field already shows where typing goes.
+  input: { flex: 1, paddingVertical: 10, fontSize: 16, outlineWidth: 0 },
+  group: { borderBottomWidth: StyleSheet.hairlineWidth },
+  groupRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+  },
+  groupText: { fontSize: 16 },
+  edition: { paddingVertical: 10, paddingLeft: 16 },
+  editionText: { fontSize: 15 },
+});

@@ -1,0 +1,315 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { AppTheme } from '../../app/palettes';
+import { useAppTheme } from '../../app/theme';
+import { fonts } from '../../components/fonts';
+import { navigateTo } from '../../navigation/navigationRef';
+import { fetchGroupedEditions, fetchMagazines } from '../../services/epaper/requests';
+import type { EditionGroup, Magazine } from '../../services/epaper/types';
+import { selectAllEnv } from '../../store/allEnvSlice';
+import { selectHomeScreenName } from '../../store/categoriesSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppDispatch } from '../../store/myStore';
+import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
+import { updateSelectedHomeTabs } from '../../store/scrollPageSlice';
+import { updateCityAndArea, updateMagazineName, updateSelectedCity } from '../../store/themeSlice';
+import { capitalise, editionsOf, EPAPER_TIME_LIMIT_MS, usableGroups } from './rules';
+
+export const VIEWER_ROUTE = 'PageDetailed2';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+const SECTIONS = [
+  { id: '32', title: 'Magazines' },
+  { id: '54', title: 'Cities' },
+] as const;
+
+interface ItemProps {
+  index: number;
+  active: boolean;
+  setActive: (open: boolean) => void;
+  colors: AppTheme['colors'];
+  city: EditionGroup;
+  dispatch: AppDispatch;
+  navigation: Navigation;
+}
+
+/** One city of the drawer, open or closed on its own. */
+export function Item({ index, active, setActive, colors, city, dispatch, navigation }: ItemProps) {
+  const { width } = useWindowDimensions();
+  const ink = colors.fullColorInverse;
+  return (
+    <View testID={`drawer-city-${index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: active }}
+        onPress={() => {
+          animate();
+          setActive(!active);
+        }}
+        style={[styles.row, { paddingLeft: width * 0.04 }]}
+      >
+        <Text style={[fonts.fontMedium, styles.rowText, { color: ink }]}>
+          {capitalise(city.groupSlug)}
+        </Text>
+        <Feather name={active ? 'chevron-down' : 'chevron-up'} size={18} color={ink} />
+      </Pressable>
+      {active &&
+        editionsOf(city).map((edition) => (
+          <Pressable
+            key={edition.slug}
+            accessibilityRole="button"
+            onPress={() => {
+              navigation.navigate(VIEWER_ROUTE, { cityName: edition.slug });
+              dispatch(setShowMagazinesAndCityUrlType('drawarCity'));
+              dispatch(updateCityAndArea({ newCity: city.groupSlug, newArea: edition.slug }));
+              dispatch(updateSelectedCity(edition.slug));
+            }}
+            style={[styles.entry, { paddingLeft: width * 0.08 }]}
+          >
+            <Text style={[fonts.fontRegular, styles.entryText, { color: ink }]}>
+              {capitalise(edition.slug)}
+            </Text>
+          </Pressable>
+        ))}
+    </View>
+  );
+}
+
+interface CityListProps {
+  navigation: Navigation;
+  cities: Magazine[] | EditionGroup[];
+  active: number | undefined;
+  setActive: (index: number | undefined) => void;
+  colors: AppTheme['colors'];
+  dispatch: AppDispatch;
+  headingName: string;
+  showMagazinesView: boolean;
+  index: number;
+}
+
+/** One section of the drawer: Magazines or Cities, open or closed. */
+export function CityList({
+  navigation,
+  cities,
+  active,
+  setActive,
+  colors,
+  dispatch,
+  headingName,
+  showMagazinesView,
+  index,
+}: CityListProps) {
+  const { width } = useWindowDimensions();
+  const open = active === index;
+  const ink = colors.fullColorInverse;
+
+  return (
+    <View style={[styles.section, { borderBottomColor: colors.border }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => {
+          animate();
+          setActive(open ? undefined : index);
+        }}
+        style={styles.row}
+      >
+        <Text style={[fonts.fontBold, styles.heading, { color: ink }]}>{headingName}</Text>
+        <Feather name={open ? 'chevron-down' : 'chevron-up'} size={20} color={ink} />
+      </Pressable>
+      {open &&
+        showMagazinesView &&
+        (cities as Magazine[]).map((magazine) => (
+          <Pressable
+            key={magazine.slug}
+            accessibilityRole="button"
+            onPress={() => {
+              dispatch(updateMagazineName(magazine.slug));
+              dispatch(setShowMagazinesAndCityUrlType('magazine'));
+              navigation.navigate(VIEWER_ROUTE);
+            }}
+            style={[styles.entry, { paddingLeft: width * 0.04 }]}
+          >
+            <Text style={[fonts.fontRegular, styles.entryText, { color: ink }]}>
+              {capitalise(magazine.slug)}
+            </Text>
+          </Pressable>
+        ))}
+      {open && !showMagazinesView && (
+        <CityGroups
+          groups={cities as EditionGroup[]}
+          colors={colors}
+          dispatch={dispatch}
+          navigation={navigation}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The groups of an open Cities section; mounted only while open, so closing forgets them. */
+function CityGroups({
+  groups,
+  colors,
+  dispatch,
+  navigation,
+}: {
+  groups: EditionGroup[];
+  colors: AppTheme['colors'];
+  dispatch: AppDispatch;
+  navigation: Navigation;
+}) {
+  const [openGroups, setOpenGroups] = useState<ReadonlySet<number>>(new Set());
+  return groups.map((city, position) => (
+    <Item
+      key={`${city.groupSlug}-${position}`}
+      index={position}
+      active={openGroups.has(position)}
+      setActive={(groupOpen) =>
+        setOpenGroups((before) => {
+          const next = new Set(before);
+          if (groupOpen) next.add(position);
+          else next.delete(position);
+          return next;
+        })
+      }
+      colors={colors}
+      city={city}
+      dispatch={dispatch}
+      navigation={navigation}
+    />
+  ));
+}
+
+const magazinesOf = (list: unknown): Magazine[] =>
+  Array.isArray(list)
+    ? list.filter(
+        (entry): entry is Magazine =>
+          typeof entry === 'object' && entry !== null && typeof entry.slug === 'string',
+      )
+    : [];
+
+/** The e-paper's own drawer: "Home", the magazines and the cities with their editions. */
+export function CustomDrawerContent({ navigation: drawer }: DrawerContentComponentProps) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const navigation = drawer as unknown as Navigation;
+  const { BASE_URL } = useAppSelector(selectAllEnv);
+  const homeScreenName = useAppSelector(selectHomeScreenName);
+  const [groups, setGroups] = useState<EditionGroup[]>([]);
+  const [magazines, setMagazines] = useState<Magazine[]>([]);
+  const [active, setActive] = useState<number | undefined>(0);
+  const ink = colors.fullColorInverse;
+
+  useEffect(() => {
+    let current = true;
+    const limit = { timeoutMs: EPAPER_TIME_LIMIT_MS };
+    // A failure leaves its section empty and says nothing.
+    fetchGroupedEditions(BASE_URL, limit).then(
+      (list) => current && setGroups(usableGroups(list)),
+      () => undefined,
+    );
+    fetchMagazines(BASE_URL, limit).then(
+      (list) => current && setMagazines(magazinesOf(list)),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+    // Once per drawer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View
+      style={[styles.drawer, { backgroundColor: colors.fullColor, paddingLeft: width * 0.02 }]}
+      testID="editions-drawer"
+    >
+      <View
+        style={[styles.header, { backgroundColor: colors.background, borderColor: colors.border }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => navigation.navigate(VIEWER_ROUTE)}
+        >
+          <Feather name="arrow-left" size={24} color={ink} />
+        </Pressable>
+        <Text style={[fonts.fontBold, styles.title, { color: ink }]}>Menu</Text>
+      </View>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.04 }}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            dispatch(updateSelectedHomeTabs('Home'));
+            navigateTo(homeScreenName);
+          }}
+          style={[styles.home, { borderBottomColor: colors.border }]}
+        >
+          <Text style={[fonts.fontMedium, styles.heading, { color: ink }]}>Home</Text>
+        </Pressable>
+        {SECTIONS.map((section, index) => (
+          <CityList
+            key={section.id}
+            navigation={navigation}
+            cities={index === 0 ? magazines : groups}
+            active={active}
+            setActive={setActive}
+            colors={colors}
+            dispatch={dispatch}
+            headingName={section.title}
+            showMagazinesView={index === 0}
+            index={index}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  home: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  section: { borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+  },
+  heading: { fontSize: 16 },
+  rowText: { fontSize: 15 },
+  entry: { paddingVertical: 10 },
+  entryText: { fontSize: 15 },
+});
