@@ -6,7 +6,7 @@
  * removed since then stays removed.
  */
 import { postKey } from '../services/news/postKey';
-import type { MenuItem, Post } from '../services/news/types';
+import type { Post } from '../services/news/types';
 import { isPlainObject, type StoredRecord } from './persistence';
 
 /** The fields of the slice that are the reader's own and must survive other writers. */
@@ -36,7 +36,7 @@ export function mergeSavedArticles(
   base: unknown,
   mine: unknown,
   stored: unknown,
-): Post[] | unknown {
+): unknown {
   const baseList = records<Post>(base);
   const mineList = records<Post>(mine);
   const storedList = records<Post>(stored);
@@ -70,7 +70,7 @@ export function mergeMyFeedCategories(
   base: unknown,
   mine: unknown,
   stored: ReaderFields | undefined,
-): MenuItem[] | unknown {
+): unknown {
   if (stored === undefined || !('MyFeedCategories' in stored)) return mine;
   return sameValue(mine, base) ? stored.MyFeedCategories : mine;
 }
