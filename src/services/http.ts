@@ -24,6 +24,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** How to read the body: parsed JSON (default) or plain text. */
   responseType?: 'json' | 'text';
+  /** "no-cors" (browser only): ask without being able to read the answer, which has status 0. */
+  mode?: 'cors' | 'no-cors';
 }
 
 export class HttpError extends Error {
@@ -79,7 +81,7 @@ export function httpGet<T = unknown>(
   url: string,
   options: RequestOptions = {},
 ): Promise<HttpResponse<T>> {
-  return send<T>(url, { method: 'GET', headers: options.headers }, options);
+  return send<T>(url, { method: 'GET', headers: options.headers, mode: options.mode }, options);
 }
 
 export function httpPostJson<T = unknown>(

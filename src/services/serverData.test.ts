@@ -3,12 +3,8 @@
  * a server can send where text was expected: each reader answers, none throws.
  */
 import { handleResponse } from '../app/remoteConfig';
-import {
-  hasPostId,
-  pageAddressOf,
-  shareLinkOf,
-  storyAddressOf,
-} from '../screens/reader/pageAddress';
+import { pageAddressOf, shareLinkOf, storyAddressOf } from '../screens/reader/pageAddress';
+import { hasPostKey } from './news/postKey';
 import { buildSubcategoryTabs } from '../screens/news/CreateChildTabNavigator';
 import { homeTabsOf } from '../screens/news/Home';
 import { cardImageUri } from '../components/Home/cardRules';
@@ -45,7 +41,7 @@ const store = createAppStore();
 
 const READERS: [string, (value: unknown) => unknown][] = [
   // Post fields
-  ['post_id: bookmark identity', (v) => hasPostId(post({ post_id: v }))],
+  ['post_id: bookmark identity', (v) => hasPostKey(post({ post_id: v }))],
   ['post_id: is it saved', (v) => selectIsSaved(post({ post_id: v }))(store.getState())],
   ['post_title: card title', (v) => postTitleOf(post({ post_title: v }), { fallback: true })],
   ['title: card title fallback', (v) => postTitleOf(post({ title: v }), { fallback: true })],
@@ -73,7 +69,7 @@ const READERS: [string, (value: unknown) => unknown][] = [
       isVideoPost(v),
       pageAddressOf(v as Post, 'android'),
       shareLinkOf(v as Post),
-      hasPostId(v as Post),
+      hasPostKey(v as Post),
     ],
   ],
   // MenuItem fields

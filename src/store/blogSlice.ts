@@ -1,5 +1,12 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createSelector,
+  createSlice,
+  type PayloadAction,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
+import { samePost } from '../services/news/postKey';
 import type { MenuItem, Post } from '../services/news/types';
 import {
   BLOGS_STORAGE_KEY,
@@ -57,10 +64,6 @@ function recordsOf<T extends object>(list: unknown): T[] {
 // Handing back the stored list itself is the point of these selectors, not a mistake.
 const passThrough = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
 
-function samePost(saved: Post, post: Post): boolean {
-  return saved.post_id === post.post_id;
-}
-
 export const blogSlice = createSlice({
   name: 'blog',
   initialState: initialBlogState,
@@ -86,6 +89,16 @@ export const blogSlice = createSlice({
     setSelectedPostItem(state, action: PayloadAction<Post>) {
       state.selectedPostItem = action.payload;
     },
+    // The reader's fields as merged with what another tab stored, or put back to what storage
+    // holds after a failed save. Not a saving action: storage already holds this.
+    readerFieldsMerged(
+      state,
+      action: PayloadAction<{ savedArticles?: unknown; MyFeedCategories?: unknown }>,
+    ) {
+      const { savedArticles, MyFeedCategories } = action.payload;
+      if (savedArticles !== undefined) state.savedArticles = savedArticles as Post[];
+      if (MyFeedCategories !== undefined) state.MyFeedCategories = MyFeedCategories as MenuItem[];
+    },
     // Plain replace used by the restore of the same name below; the stored copy is taken as is.
     loadBlogsFromStorageAsync(_state, action: PayloadAction<BlogState | StoredRecord>) {
       return action.payload as unknown as BlogState;
@@ -99,6 +112,7 @@ export const {
   removeAllArticles,
   addCategories,
   setSelectedPostItem,
+  readerFieldsMerged,
 } = blogSlice.actions;
 
 /** Actions after which the whole slice is written to "blogsState" (`addSavedArticle` only when it added). */
@@ -110,6 +124,34 @@ export function loadBlogsFromStorageAsync(): RestoreThunk {
     restoreSlice(BLOGS_STORAGE_KEY, (record) => {
       dispatch(blogSlice.actions.loadBlogsFromStorageAsync(record));
     });
+}
+
+/** What the store hands its thunks: the outcome of the latest "blogsState" save. */
+export interface PersistenceExtra {
+  blogSaved: () => Promise<boolean>;
+}
+
+type BookmarkThunk = ThunkAction<
+  Promise<boolean>,
+  { blog: BlogState },
+  PersistenceExtra,
+  UnknownAction
+>;
+
+/** Saves a bookmark; resolves true once it is stored, false when storage refused it. */
+export function saveBookmark(post: Post): BookmarkThunk {
+  return (dispatch, _getState, extra) => {
+    dispatch(addSavedArticle(post));
+    return extra.blogSaved();
+  };
+}
+
+/** Removes a bookmark; resolves true once storage no longer holds it, false when it still does. */
+export function removeBookmark(post: Post): BookmarkThunk {
+  return (dispatch, _getState, extra) => {
+    dispatch(removeArticle(post));
+    return extra.blogSaved();
+  };
 }
 
 // Selectors. A restored copy may miss fields or carry wrong types; these always answer a value
@@ -140,7 +182,7 @@ export const selectSelectedPostItem = (state: WithBlog): Post => {
   return isPlainObject(item) ? item : NO_POST;
 };
 
-/** Whether some bookmark has the `post_id` of `post`. */
+/** Whether some bookmark is the article `post` (by its `post_id`, number or text). */
 export const selectIsSaved =
   (post: Post | null | undefined) =>
   (state: WithBlog): boolean =>

@@ -1,14 +1,16 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { allEnvSlice } from './allEnvSlice';
-import { blogSlice, loadBlogsFromStorageAsync } from './blogSlice';
+import { storedTextChanges } from '../platform/storage/storedTextChanges';
+import { blogSlice, loadBlogsFromStorageAsync, type PersistenceExtra } from './blogSlice';
+import { createBlogSync } from './blogSync';
 import { bottomTabsSlice } from './bottomTabsSlice';
 import { categoriesSlice } from './categoriesSlice';
 import { counterSlice } from './counterSlice';
 import { innerTabSlice } from './innerTabSlice';
 import { pageDetailedSlice } from './pageDetailedSlice';
-import { persistMiddleware } from './persistMiddleware';
-import { trackStartupThemeRestore } from './persistence';
+import { createPersistMiddleware } from './persistMiddleware';
+import { BLOGS_STORAGE_KEY, trackStartupThemeRestore } from './persistence';
 import { scrollPageSlice } from './scrollPageSlice';
 import { tabsSlice } from './tabsSlice';
 import { loadThemeFromStorageAsync, themeSlice } from './themeSlice';
@@ -28,13 +30,17 @@ const reducer = {
 };
 
 function buildStore() {
-  return configureStore({
+  const blogSync = createBlogSync();
+  const extraArgument: PersistenceExtra = { blogSaved: blogSync.settled };
+  const store = configureStore({
     reducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(persistMiddleware),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: { extraArgument } }).concat(createPersistMiddleware(blogSync)),
   });
+  return { store, blogSync };
 }
 
-export type AppStore = ReturnType<typeof buildStore>;
+export type AppStore = ReturnType<typeof buildStore>['store'];
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
@@ -43,7 +49,9 @@ export type AppDispatch = AppStore['dispatch'];
  * the blog slice from storage. The app uses the one `myStore`; tests take fresh ones.
  */
 export function createAppStore(): AppStore {
-  const store = buildStore();
+  const { store, blogSync } = buildStore();
+  // Bookmarks another tab of the web build saves show here too, without a reload.
+  storedTextChanges.onStoredTextChanged(BLOGS_STORAGE_KEY, (text) => blogSync.receive(store, text));
   trackStartupThemeRestore(store.dispatch(loadThemeFromStorageAsync()));
   void store.dispatch(loadBlogsFromStorageAsync());
   return store;

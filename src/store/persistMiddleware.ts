@@ -1,7 +1,8 @@
 import { isAnyOf, type Middleware } from '@reduxjs/toolkit';
 
 import { addSavedArticle, blogSavingActions, type BlogState } from './blogSlice';
-import { BLOGS_STORAGE_KEY, saveSlice, THEME_STORAGE_KEY } from './persistence';
+import { isBlogRestore, type BlogSync } from './blogSync';
+import { saveSlice, THEME_STORAGE_KEY } from './persistence';
 import { themeSavingActions, type ThemeState } from './themeSlice';
 
 interface PersistedState {
@@ -13,11 +14,12 @@ const savesTheme = isAnyOf(...themeSavingActions);
 const savesBlog = isAnyOf(...blogSavingActions);
 
 /**
- * Starts the save of a persisted slice right after one of its saving actions has been reduced,
- * with the slice's complete new state. Reducers stay pure; the write is not awaited.
+ * Starts the save of a persisted slice right after one of its saving actions has been reduced.
+ * Reducers stay pure; the write is not awaited. "blogsState" goes through the store's `blogSync`,
+ * which merges with what another tab stored.
  */
-export const persistMiddleware: Middleware<object, PersistedState> =
-  (api) => (next) => (action) => {
+export function createPersistMiddleware(blogSync: BlogSync): Middleware<object, PersistedState> {
+  return (api) => (next) => (action) => {
     const before = api.getState();
     const result = next(action);
     const after = api.getState();
@@ -26,8 +28,11 @@ export const persistMiddleware: Middleware<object, PersistedState> =
     } else if (savesBlog(action)) {
       // Adding an article that is already saved leaves the slice as it was and writes nothing.
       if (!addSavedArticle.match(action) || after.blog !== before.blog) {
-        saveSlice(BLOGS_STORAGE_KEY, after.blog);
+        void blogSync.requestSave(api);
       }
+    } else if (isBlogRestore(action)) {
+      blogSync.noteRestored(action.payload);
     }
     return result;
   };
+}

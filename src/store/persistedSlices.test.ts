@@ -29,10 +29,13 @@ function writes(key: string): unknown[] {
     .map(([, text]) => JSON.parse(text));
 }
 
+/** Lets every pending save land: a bookmark save reads the stored copy before it writes. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
 /** A fresh store whose start-up restores (of an empty storage) have landed. */
 async function freshStore() {
   const store = createAppStore();
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
   jest.mocked(AsyncStorage.setItem).mockClear();
   return store;
 }
@@ -114,6 +117,7 @@ describe('blog', () => {
     store.dispatch(addSavedArticle(first));
     store.dispatch(addSavedArticle(second));
     expect(selectSavedArticles(store.getState())).toEqual([first, second]);
+    await settle();
     expect(writes('blogsState')).toHaveLength(2);
     expect(writes('blogsState')[1]).toEqual(store.getState().blog);
   });
@@ -121,9 +125,11 @@ describe('blog', () => {
   it('adding an article that is already saved changes nothing and writes nothing', async () => {
     const store = await freshStore();
     store.dispatch(addSavedArticle(first));
+    await settle();
     const before = store.getState().blog;
     jest.mocked(AsyncStorage.setItem).mockClear();
     store.dispatch(addSavedArticle({ post_id: 1, post_title: 'बदला हुआ शीर्षक' }));
+    await settle();
     expect(store.getState().blog).toBe(before);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
@@ -137,15 +143,18 @@ describe('blog', () => {
     );
     store.dispatch(removeArticle({ post_id: 1 }));
     expect(selectSavedArticles(store.getState())).toEqual([second]);
+    await settle();
     expect(writes('blogsState')).toEqual([{ savedArticles: [second] }]);
   });
 
   it('removing an article that is not saved still writes the slice', async () => {
     const store = await freshStore();
     store.dispatch(addSavedArticle(first));
+    await settle();
     jest.mocked(AsyncStorage.setItem).mockClear();
     store.dispatch(removeArticle(second));
     expect(selectSavedArticles(store.getState())).toEqual([first]);
+    await settle();
     expect(writes('blogsState')).toHaveLength(1);
   });
 
@@ -153,6 +162,7 @@ describe('blog', () => {
     const store = await freshStore();
     store.dispatch(addSavedArticle(first));
     store.dispatch(removeAllArticles());
+    await settle();
     expect(writes('blogsState').at(-1)).toEqual(expect.objectContaining({ savedArticles: [] }));
   });
 
@@ -161,6 +171,7 @@ describe('blog', () => {
     store.dispatch(setSelectedPostItem(second));
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     store.dispatch(addCategories([{ id: 5, title: 'राज्य' }]));
+    await settle();
     expect(writes('blogsState')).toEqual([
       expect.objectContaining({
         selectedPostItem: second,

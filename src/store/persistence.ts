@@ -22,20 +22,59 @@ const saveGenerations: Record<StorageKey, number> = {
   [BLOGS_STORAGE_KEY]: 0,
 };
 
+// The latest save of each key that has not been written yet.
+const pendingSaves: Partial<Record<StorageKey, Promise<unknown>>> = {};
+
+/** Notes a save that writes later; restores of the key wait for it. */
+export function trackPendingSave(key: StorageKey, save: Promise<unknown>): void {
+  pendingSaves[key] = save;
+  const done = () => {
+    if (pendingSaves[key] === save) delete pendingSaves[key];
+  };
+  save.then(done, done);
+}
+
 /** Stored text is trusted no more than a server answer: the same record test serves both. */
 export const isPlainObject: (value: unknown) => value is StoredRecord = isRecord;
+
+/** Marks the start of a save of `key`: from now on a restore whose read began earlier is dropped. */
+export function noteSaveStarted(key: StorageKey): void {
+  saveGenerations[key] += 1;
+}
+
+/**
+ * Writes `state` as JSON text under its key; resolves true once it is stored, false when it could
+ * not be (storage full, unserialisable state, a storage that throws). Never rejects: a failed
+ * write leaves the previous stored text in place.
+ */
+export async function writeStored(key: StorageKey, state: unknown): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, JSON.stringify(state));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** What a read of a key found: the stored object (undefined when none), or that it failed. */
+export type StoredRead = { readable: true; record: StoredRecord | undefined } | { readable: false };
+
+/** Reads the key as an object. Never rejects. */
+export async function readStored(key: StorageKey): Promise<StoredRead> {
+  try {
+    return { readable: true, record: parseStoredRecord(await AsyncStorage.getItem(key)) };
+  } catch {
+    return { readable: false };
+  }
+}
 
 /**
  * Writes the whole slice as JSON text under its key. Not awaited by anyone: the store already
  * holds the new state, and a failed write just leaves the previous stored text in place.
  */
 export function saveSlice(key: StorageKey, state: unknown): void {
-  saveGenerations[key] += 1;
-  try {
-    AsyncStorage.setItem(key, JSON.stringify(state)).catch(() => undefined);
-  } catch {
-    // Unserialisable state or a storage that throws synchronously: keep the old copy.
-  }
+  noteSaveStarted(key);
+  void writeStored(key, state);
 }
 
 /** The stored text as an object, or undefined when it is absent, empty, not JSON or not an object. */
@@ -51,12 +90,16 @@ export function parseStoredRecord(text: string | null | undefined): StoredRecord
 
 /**
  * Reads the key and hands the stored object to `apply`, in the same tick as the staleness
- * check so nothing can slip in between. Never rejects: every failure means "keep the slice".
+ * check so nothing can slip in between. A save still to be written is waited for first, so the
+ * read finds it. Never rejects: every failure means "keep the slice".
  */
 export async function restoreSlice(
   key: StorageKey,
   apply: (record: StoredRecord) => void,
 ): Promise<void> {
+  for (let pending = pendingSaves[key]; pending; pending = pendingSaves[key]) {
+    await pending.catch(() => undefined);
+  }
   const generationAtRead = saveGenerations[key];
   let text: string | null;
   try {

@@ -1,18 +1,25 @@
 import { WebView } from 'react-native-webview';
 
 import { isLoadableAddress, type PageViewProps } from './types';
+import { usePageFailure } from './usePageFailure';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
-/** One web page, in the platform's web view, restricted to web addresses with file access off. */
+/**
+ * One web page, in the platform's web view, restricted to web addresses with file access off.
+ * An error status of the page itself, a failed load or no load within the time limit is
+ * reported through `onError`, instead of the web view's own error page.
+ */
 export function PageView({
   uri,
   headers,
   injectedJavaScript,
   onLoadEnd,
+  onError,
   style,
   testID,
 }: PageViewProps) {
+  const page = usePageFailure(uri, onError, onLoadEnd);
   if (!isLoadableAddress(uri)) return null;
   return (
     <WebView
@@ -27,7 +34,11 @@ export function PageView({
       javaScriptEnabled
       decelerationRate="normal"
       injectedJavaScript={injectedJavaScript}
-      onLoadEnd={onLoadEnd}
+      // Both report the page's own document only, never one of its images or frames.
+      onHttpError={page.fail}
+      onError={page.fail}
+      // Also called after a failure, which `loaded` then ignores.
+      onLoadEnd={page.loaded}
       startInLoadingState
     />
   );

@@ -7,7 +7,13 @@ export interface PageViewProps {
   headers?: Record<string, string>;
   /** Script run in the page once it has loaded (native only: a cross-origin frame is closed to us). */
   injectedJavaScript?: string;
+  /** The page has loaded (on the web: its address answered well and the frame has loaded). */
   onLoadEnd?: () => void;
+  /**
+   * The page cannot be shown: an error status, no answer, or not loaded within
+   * `PAGE_LOAD_TIMEOUT_MS`. Called at most once per address; the view shows nothing useful after.
+   */
+  onError?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -24,3 +30,6 @@ export function isLoadableAddress(uri: string): boolean {
 
 /** Scrolls the page to its top; evaluates to true as the web view expects of injected code. */
 export const SCROLL_TO_TOP_SCRIPT = 'window.scrollTo(0, 0); true;';
+
+/** A page that has not loaded by then counts as failed, so the reader is never left waiting. */
+export const PAGE_LOAD_TIMEOUT_MS = 15_000;

@@ -21,6 +21,7 @@ import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo } from '../../navigation/navigationRef';
 import { openArticlePager } from '../../navigation/openArticle';
+import { hasPostKey, postKey } from '../../services/news/postKey';
 import type { Post } from '../../services/news/types';
 import {
   removeArticle,
@@ -34,7 +35,7 @@ import {
 export const SAVED_ARTICLES_ROUTE = 'SavedArticles';
 
 const rowKey = (post: Post, index: number): string =>
-  post.post_id !== undefined ? `saved-${String(post.post_id)}` : `saved-row-${index}`;
+  hasPostKey(post) ? `saved-${postKey(post)}` : `saved-row-${index}`;
 
 /** The reader's bookmarks, newest first; opens them in the pager and deletes single ones. */
 export function SavedArticles() {

@@ -1,21 +1,20 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { articleAddressOf } from '../../services/news/siteAddress';
-import { PageView } from '../../platform/webview/PageView';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
 import { convertUrlToAmpUrlPageUrl, getDeviceName } from '../../services/news/addressRules';
+import { ArticleUnavailable, ReaderPageView } from './ReaderPage';
 
 /** One article opened from outside the app: its AMP page, full width, with no pager. */
 export function ArticleDetails() {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const { params } = useRoute() as { params?: { url?: unknown } };
-  const [loading, setLoading] = useState(true);
   // The address can come straight from a link, so it is checked again here.
   const address = typeof params?.url === 'string' ? articleAddressOf(params.url) : undefined;
 
@@ -47,11 +46,7 @@ export function ArticleDetails() {
     return (
       <ScreenWrapper>
         {backBar}
-        <View style={styles.centre}>
-          <Text style={[styles.message, { color: colors.fullColorInverse }]}>
-            यह खबर उपलब्ध नहीं है
-          </Text>
-        </View>
+        <ArticleUnavailable />
       </ScreenWrapper>
     );
   }
@@ -59,19 +54,13 @@ export function ArticleDetails() {
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.background }}>
       {backBar}
-      <PageView
+      <ReaderPageView
         testID="article-page"
         uri={convertUrlToAmpUrlPageUrl(address)}
         headers={{ src_key: getDeviceName() }}
         injectedJavaScript={SCROLL_TO_TOP_SCRIPT}
-        onLoadEnd={() => setLoading(false)}
         style={styles.fill}
       />
-      {loading && (
-        <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.yellow} />
-        </View>
-      )}
     </ScreenWrapper>
   );
 }
@@ -79,7 +68,4 @@ export function ArticleDetails() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { paddingHorizontal: 16, paddingVertical: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 16 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -75,6 +75,45 @@ describe('the bookmark', () => {
     expect(screen.getByLabelText('Add bookmark')).toBeTruthy();
   });
 
+  it('shows an article saved as post_id 5 as saved when the list gives it as "5"', async () => {
+    await openArticle(store, [post(5)], 0);
+    await press('Add bookmark');
+    await goBack();
+
+    await openArticle(store, [{ ...post(5), post_id: '5' }], 0);
+    expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
+    await press('Remove bookmark');
+    expect(savedIds(store)).toEqual([]);
+  });
+
+  it.each([
+    ['a bookmark storage refuses', [], 'Add bookmark', 'Bookmark could not be saved', []],
+    [
+      'a removal storage refuses',
+      [FEED[1]!],
+      'Remove bookmark',
+      'Bookmark could not be removed',
+      [2],
+    ],
+  ])(
+    '%s: an error toast, and the icon and store stay as stored',
+    async (_case, savedBefore, label, message, idsAfter) => {
+      await act(async () => {
+        savedBefore.forEach((entry) => store.dispatch(addSavedArticle(entry)));
+      });
+      await openArticle(store, FEED, 1);
+      jest.mocked(Toast.show).mockClear();
+      jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+
+      await press(label);
+      expect(toastTexts()).toEqual([message]);
+      expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error' }));
+      expect(screen.getByLabelText(label)).toBeTruthy();
+      expect(savedIds(store)).toEqual(idsAfter);
+      expect((await storedBlog()).savedArticles ?? []).toEqual(savedBefore);
+    },
+  );
+
   it('cannot save a record without a post_id, nor shows it saved when another one is', async () => {
     // A bookmark without an id, as an older build could store it, would match every such record.
     await act(async () => {

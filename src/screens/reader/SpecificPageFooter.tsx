@@ -14,16 +14,17 @@ import Toast from 'react-native-toast-message';
 
 import { navigateTo, navigationRef } from '../../navigation/navigationRef';
 import { getDeviceName } from '../../services/news/addressRules';
+import { hasPostKey } from '../../services/news/postKey';
 import {
-  addSavedArticle,
-  removeArticle,
+  removeBookmark,
+  saveBookmark,
   selectIsSaved,
   selectSelectedPostItem,
 } from '../../store/blogSlice';
 import { updateScreenName } from '../../store/bottomTabsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentPost } from '../../store/scrollPageSlice';
-import { hasPostId, pageAddressOf, shareLinkOf, whatsAppAddressOf } from './pageAddress';
+import { pageAddressOf, shareLinkOf, whatsAppAddressOf } from './pageAddress';
 import { toggleTextSizePanel } from './TextSizePanel';
 
 /** The article pager's route name; while it has focus this bar takes the tab bar's place. */
@@ -41,10 +42,10 @@ export interface ScrollPageParams {
   Posturi?: string;
 }
 
-/** A confirmation of the reader: at the bottom, a little above the edge, for three seconds. */
-export function showReaderToast(text1: string): void {
+/** A message to the reader: at the bottom, a little above the edge, for three seconds. */
+export function showReaderToast(text1: string, type: 'info' | 'error' = 'info'): void {
   Toast.show({
-    type: 'info',
+    type,
     text1,
     position: 'bottom',
     bottomOffset: Dimensions.get('window').height * 0.08,
@@ -130,9 +131,9 @@ export function SpecificPageFooter() {
   const entry = useAppSelector(selectCurrentPost);
   // Without a `post_id` a record has no identity to bookmark by: every such record would count
   // as one bookmark. Those show as not saved and cannot be saved.
-  const entryHasId = hasPostId(entry);
+  const entryHasId = hasPostKey(entry);
   const saved = useAppSelector((state) => entryHasId && selectIsSaved(entry)(state));
-  const canBookmark = hasPostId(selected);
+  const canBookmark = hasPostKey(selected);
 
   // A story's own address is what the reader sees, not the article opened last.
   const link = storyMode
@@ -148,14 +149,22 @@ export function SpecificPageFooter() {
     returnTo(from);
   };
 
+  // The toast waits for storage: a bookmark a reload would not bring back is never "Added".
+  // A failed save has already put the store, and so the icon, back to what is stored.
   const onBookmark = () => {
     if (!canBookmark) return;
     if (saved) {
-      dispatch(removeArticle(selected));
-      showReaderToast('Bookmark Removed');
+      void dispatch(removeBookmark(selected)).then((stored) =>
+        stored
+          ? showReaderToast('Bookmark Removed')
+          : showReaderToast('Bookmark could not be removed', 'error'),
+      );
     } else {
-      dispatch(addSavedArticle(selected));
-      showReaderToast('Bookmark Added');
+      void dispatch(saveBookmark(selected)).then((stored) =>
+        stored
+          ? showReaderToast('Bookmark Added')
+          : showReaderToast('Bookmark could not be saved', 'error'),
+      );
     }
   };
 

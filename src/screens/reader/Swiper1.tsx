@@ -2,24 +2,19 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { showInterstitial } from '../../platform/ads/interstitial';
 import { Pager } from '../../platform/pager/Pager';
 import type { PagerHandle } from '../../platform/pager/types';
-import { PageView } from '../../platform/webview/PageView';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
 import { getDeviceName } from '../../services/news/addressRules';
 import type { Post } from '../../services/news/types';
@@ -33,6 +28,7 @@ import {
   updateSelectedIndex,
 } from '../../store/scrollPageSlice';
 import { pageAddressOf, storyAddressOf } from './pageAddress';
+import { ArticleUnavailable, ReaderPageView } from './ReaderPage';
 import { SCROLL_PAGE, showReaderToast, type ScrollPageParams } from './SpecificPageFooter';
 import {
   setTextSizePanelVisible,
@@ -47,30 +43,9 @@ export { SCROLL_PAGE, type ScrollPageParams };
 
 const NO_POSTS: Post[] = [];
 
-function ArticleUnavailable() {
-  const { colors } = useAppTheme();
-  return (
-    <View style={styles.centre} testID="article-unavailable">
-      <Text style={[fonts.fontRegular, styles.message, { color: colors.fullColorInverse }]}>
-        यह खबर उपलब्ध नहीं है
-      </Text>
-    </View>
-  );
-}
-
-function LoadingOverlay() {
-  const { colors } = useAppTheme();
-  return (
-    <View style={styles.overlay} pointerEvents="none" testID="page-loading">
-      <ActivityIndicator size="large" color={colors.yellow} />
-    </View>
-  );
-}
-
 /** The current entry's AMP page, with its text size choice; the only live web view of the pager. */
 function ArticlePage({ post }: { post: Post | undefined }) {
   const address = pageAddressOf(post, getDeviceName());
-  const [loading, setLoading] = useState(true);
   // Undefined until the reader picks a size: the page keeps its own until then.
   const [chosen, setChosen] = useState<TextSizeKey | undefined>(undefined);
   const panelVisible = useTextSizePanelVisible();
@@ -80,9 +55,8 @@ function ArticlePage({ post }: { post: Post | undefined }) {
   const onWeb = Platform.OS === 'web';
   const choose = (key: TextSizeKey) => {
     if (key === chosen) return;
-    setChosen(key);
     // A native page is loaded again with the size script; a browser frame is only zoomed.
-    if (!onWeb) setLoading(true);
+    setChosen(key);
   };
   const script =
     chosen !== undefined && !onWeb
@@ -96,17 +70,15 @@ function ArticlePage({ post }: { post: Post | undefined }) {
     <View style={styles.fill}>
       {/* A touch on the page, not on the panel over it, puts the panel away. */}
       <View style={[styles.fill, zoom]} onTouchStart={() => setTextSizePanelVisible(false)}>
-        <PageView
+        <ReaderPageView
           key={onWeb ? 'page' : (chosen ?? 'page')}
           testID="article-page"
           uri={address}
           headers={{ src_key: getDeviceName() }}
           injectedJavaScript={script}
-          onLoadEnd={() => setLoading(false)}
           style={styles.fill}
         />
       </View>
-      {loading && <LoadingOverlay />}
       {panelVisible && <TextSizePanel selected={chosen ?? 'default'} onSelect={choose} />}
     </View>
   );
@@ -115,19 +87,14 @@ function ArticlePage({ post }: { post: Post | undefined }) {
 /** A web story, full screen, loaded once; the story runs on its own, so no script goes in. */
 function StoryPage({ posturi }: { posturi: unknown }) {
   const address = storyAddressOf(posturi, getDeviceName());
-  const [loading, setLoading] = useState(true);
   if (address === undefined) return <ArticleUnavailable />;
   return (
-    <View style={styles.fill}>
-      <PageView
-        testID="article-page"
-        uri={address}
-        headers={{ src_key: getDeviceName() }}
-        onLoadEnd={() => setLoading(false)}
-        style={styles.fill}
-      />
-      {loading && <LoadingOverlay />}
-    </View>
+    <ReaderPageView
+      testID="article-page"
+      uri={address}
+      headers={{ src_key: getDeviceName() }}
+      style={styles.fill}
+    />
   );
 }
 
@@ -289,9 +256,6 @@ export function Swiper1() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   black: { backgroundColor: '#000' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, textAlign: 'center' },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
     padding: 4,

@@ -1,6 +1,5 @@
 import type { Post } from '../../services/news/types';
 import {
-  hasPostId,
   pageAddressOf,
   shareLinkOf,
   storyAddressOf,
@@ -99,21 +98,5 @@ describe('what sharing passes on', () => {
     expect(whatsAppAddressOf(`${SITE}/a?x=1&y=2`)).toBe(
       'whatsapp://send?text=https%3A%2F%2Fnews.example%2Fa%3Fx%3D1%26y%3D2',
     );
-  });
-});
-
-describe('records a bookmark can be keyed on', () => {
-  it.each<[unknown, boolean]>([
-    [101, true],
-    [0, true],
-    ['101', true],
-    [undefined, false],
-    [null, false],
-    ['', false],
-    ['  ', false],
-    [Number.NaN, false],
-    [{}, false],
-  ])('post_id %p → %p', (postId, expected) => {
-    expect(hasPostId({ post_id: postId } as Post)).toBe(expected);
   });
 });

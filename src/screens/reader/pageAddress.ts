@@ -58,15 +58,3 @@ export function shareLinkOf(post: Post | undefined): string | undefined {
 export function whatsAppAddressOf(link: string): string {
   return `whatsapp://send?text=${encodeURIComponent(link)}`;
 }
-
-/**
- * Whether a record has an id a bookmark can be keyed on. Records without one (articles opened
- * from notifications) would all count as the same bookmark.
- */
-export function hasPostId(post: Post | undefined): boolean {
-  if (post === undefined || post === null || typeof post !== 'object') return false;
-  const id: unknown = post.post_id;
-  return (
-    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
-  );
-}

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
+import { PAGE_CHECK_TIMEOUT_MS } from './pageCheck';
+import { PageView } from './PageView.web';
+import { PAGE_LOAD_TIMEOUT_MS } from './types';
+
+const PAGE = 'https://news.example/desh/one/amp?src=android';
+const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+
+let network: FakeNetwork;
+beforeEach(() => {
+  network = installFakeFetch();
+});
+afterEach(() => {
+  network.restore();
+  jest.useRealTimers();
+});
+
+async function renderPage(answer: FakeAnswer) {
+  network.answer(PAGE, answer);
+  const onLoadEnd = jest.fn();
+  const onError = jest.fn();
+  await render(<PageView uri={PAGE} onLoadEnd={onLoadEnd} onError={onError} testID="page" />);
+  const frame = () => screen.container.queryAll((node) => node.type === 'iframe')[0]!;
+  const frameLoads = () => act(async () => (frame().props as { onLoad: () => void }).onLoad());
+  return { onLoadEnd, onError, frame, frameLoads };
+}
+
+describe('the browser frame checks its address', () => {
+  it.each<[string, FakeAnswer]>([
+    ['answered 500', { status: 500, text: 'failure' }],
+    ['answered 404', { status: 404, text: '<h1>404</h1>' }],
+    ['not reached at all', { fail: 'Failed to fetch' }],
+  ])('%s: reported as failed, never as loaded', async (_case, answer) => {
+    const { onLoadEnd, onError, frameLoads } = await renderPage(answer);
+    await frameLoads();
+    await settle();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onLoadEnd).not.toHaveBeenCalled();
+  });
+
+  it('a page that answers well is loaded once the frame has loaded, and shown', async () => {
+    const { onLoadEnd, onError, frameLoads } = await renderPage({ status: 200, text: '<html>' });
+    await settle();
+    expect(onLoadEnd).not.toHaveBeenCalled();
+    expect(screen.getByTestId('page')).not.toHaveStyle({ opacity: 0 });
+    await frameLoads();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('the frame stays hidden while the check is under way, so an error page never shows', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask'] });
+    await renderPage({ pending: true });
+    expect(screen.getByTestId('page')).toHaveStyle({ opacity: 0 });
+  });
+
+  it('a site that does not share its pages is asked again without reading them', async () => {
+    let asked = 0;
+    const plain = global.fetch;
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      asked += 1;
+      if (init?.mode !== 'no-cors') throw new TypeError('Failed to fetch');
+      return plain(input, init);
+    }) as typeof fetch;
+    const { onLoadEnd, onError, frameLoads } = await renderPage({ status: 200, text: '' });
+    await settle();
+    await frameLoads();
+    expect(asked).toBe(2);
+    expect(onError).not.toHaveBeenCalled();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('an address that never answers fails within the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask'] });
+    const { onError } = await renderPage({ pending: true });
+    await act(async () => {
+      jest.advanceTimersByTime(PAGE_CHECK_TIMEOUT_MS);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(PAGE_LOAD_TIMEOUT_MS - PAGE_CHECK_TIMEOUT_MS);
+    });
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,26 @@
+import { HttpError, httpGet } from '../../services/http';
+
+/** How long the check of a page's address may take before the page counts as failed. */
+export const PAGE_CHECK_TIMEOUT_MS = 10_000;
+
+/**
+ * Whether a page's address answers well, for a browser frame, which cannot tell an error page
+ * from an article. True for a 2xx answer; false for an error status, no answer or no answer in
+ * time. A site that does not share its pages with other origins cannot be read, which looks
+ * like a network failure: it is asked once more without reading the answer, and counts as
+ * answering when it answers at all.
+ */
+export async function checkPageAddress(uri: string): Promise<boolean> {
+  const options = { timeoutMs: PAGE_CHECK_TIMEOUT_MS, responseType: 'text' } as const;
+  try {
+    return (await httpGet(uri, options)).ok;
+  } catch (error) {
+    if (!(error instanceof HttpError) || error.kind !== 'network') return false;
+  }
+  try {
+    await httpGet(uri, { ...options, mode: 'no-cors' });
+    return true;
+  } catch {
+    return false;
+  }
+}
