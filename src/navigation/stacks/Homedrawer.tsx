@@ -8,6 +8,7 @@ import { Home } from '../../screens/news/Home';
 import { InnerTab } from '../../screens/news/InnerTab';
 import { LeftNavigationContent } from '../../screens/news/LeftNavigationContent';
 import { MainHeader } from '../header/MainHeader';
+import { LazySettings } from '../lazyScreens';
 import { DeepLinkListener } from './DeepLinkListener';
 
 const Stack = createNativeStackNavigator();
@@ -38,6 +39,7 @@ export function Homedrawer() {
       <Stack.Screen name="PageDetailed" component={EpaperPending} />
       {/* The list sets its own header. */}
       <Stack.Screen name="InnerTab" component={InnerTab} options={{ headerShown: true }} />
+      <Stack.Screen name="Settings" component={LazySettings} />
       <Stack.Screen name="LeftNavigationContent" component={LeftNavigationContent} />
     </Stack.Navigator>
   );
