@@ -24,3 +24,12 @@ export const LazyMyFeed = lazyScreen(() =>
 export const LazySettings = lazyScreen(() =>
   import('../screens/personal/lazyEntry').then((module) => module.Settings),
 );
+export const LazyAboutUs = lazyScreen(() =>
+  import('../screens/info/lazyEntry').then((module) => module.AboutUs),
+);
+export const LazyPrivacyPolicy = lazyScreen(() =>
+  import('../screens/info/lazyEntry').then((module) => module.PrivacyPolicy),
+);
+export const LazyTermsConditions = lazyScreen(() =>
+  import('../screens/info/lazyEntry').then((module) => module.TermsConditions),
+);

@@ -8,7 +8,8 @@ import { Home } from '../../screens/news/Home';
 import { InnerTab } from '../../screens/news/InnerTab';
 import { LeftNavigationContent } from '../../screens/news/LeftNavigationContent';
 import { MainHeader } from '../header/MainHeader';
-import { LazySettings } from '../lazyScreens';
+import { LazyAboutUs, LazyPrivacyPolicy, LazySettings, LazyTermsConditions } from '../lazyScreens';
+import { INFO_PAGE_TITLES } from '../routes';
 import { DeepLinkListener } from './DeepLinkListener';
 
 const Stack = createNativeStackNavigator();
@@ -40,6 +41,21 @@ export function Homedrawer() {
       {/* The list sets its own header. */}
       <Stack.Screen name="InnerTab" component={InnerTab} options={{ headerShown: true }} />
       <Stack.Screen name="Settings" component={LazySettings} />
+      <Stack.Screen
+        name="AboutUs"
+        component={LazyAboutUs}
+        options={{ headerShown: true, title: INFO_PAGE_TITLES.AboutUs }}
+      />
+      <Stack.Screen
+        name="PrivacyPolicy"
+        component={LazyPrivacyPolicy}
+        options={{ headerShown: true, title: INFO_PAGE_TITLES.PrivacyPolicy }}
+      />
+      <Stack.Screen
+        name="TermsConditions"
+        component={LazyTermsConditions}
+        options={{ headerShown: true, title: INFO_PAGE_TITLES.TermsConditions }}
+      />
       <Stack.Screen name="LeftNavigationContent" component={LeftNavigationContent} />
     </Stack.Navigator>
   );
