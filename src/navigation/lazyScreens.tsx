@@ -33,3 +33,6 @@ export const LazyPrivacyPolicy = lazyScreen(() =>
 export const LazyTermsConditions = lazyScreen(() =>
   import('../screens/info/lazyEntry').then((module) => module.TermsConditions),
 );
+export const LazyNotificationScreen = lazyScreen(() =>
+  import('../screens/notifications/lazyEntry').then((module) => module.NotificationScreen),
+);

@@ -8,7 +8,13 @@ import { Home } from '../../screens/news/Home';
 import { InnerTab } from '../../screens/news/InnerTab';
 import { LeftNavigationContent } from '../../screens/news/LeftNavigationContent';
 import { MainHeader } from '../header/MainHeader';
-import { LazyAboutUs, LazyPrivacyPolicy, LazySettings, LazyTermsConditions } from '../lazyScreens';
+import {
+  LazyAboutUs,
+  LazyNotificationScreen,
+  LazyPrivacyPolicy,
+  LazySettings,
+  LazyTermsConditions,
+} from '../lazyScreens';
 import { INFO_PAGE_TITLES } from '../routes';
 import { DeepLinkListener } from './DeepLinkListener';
 
@@ -38,6 +44,11 @@ export function Homedrawer() {
       <Stack.Screen name="MoreWebStories" component={MoreWebStories} />
       <Stack.Screen name="ScrollPage" component={Swiper1} />
       <Stack.Screen name="PageDetailed" component={EpaperPending} />
+      <Stack.Screen
+        name="Notifications"
+        component={LazyNotificationScreen}
+        options={{ headerShown: true, title: 'Notifications' }}
+      />
       {/* The list sets its own header. */}
       <Stack.Screen name="InnerTab" component={InnerTab} options={{ headerShown: true }} />
       <Stack.Screen name="Settings" component={LazySettings} />
