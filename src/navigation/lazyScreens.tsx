@@ -1,38 +1,10 @@
 /**
- * Screens that are not needed to show the first page load when first opened: on the web each is
- * a chunk of its own, fetched on first use, so start-up carries none of them.
+ * The screens the web build loads on first use (lazyScreens.web.tsx). A phone app carries its
+ * whole bundle from the start, so here they are plain screens under the same names.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
-
-import { CustomAcrivitityIndicator } from '../components/CustomAcrivitityIndicator';
-
-function lazyScreen(load: () => Promise<ComponentType<object>>): ComponentType<object> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<CustomAcrivitityIndicator />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
-
-export const LazyMyFeed = lazyScreen(() =>
-  import('../screens/personal/lazyEntry').then((module) => module.MyFeed),
-);
-export const LazySettings = lazyScreen(() =>
-  import('../screens/personal/lazyEntry').then((module) => module.Settings),
-);
-export const LazyAboutUs = lazyScreen(() =>
-  import('../screens/info/lazyEntry').then((module) => module.AboutUs),
-);
-export const LazyPrivacyPolicy = lazyScreen(() =>
-  import('../screens/info/lazyEntry').then((module) => module.PrivacyPolicy),
-);
-export const LazyTermsConditions = lazyScreen(() =>
-  import('../screens/info/lazyEntry').then((module) => module.TermsConditions),
-);
-export const LazyNotificationScreen = lazyScreen(() =>
-  import('../screens/notifications/lazyEntry').then((module) => module.NotificationScreen),
-);
+export { AboutUs as LazyAboutUs } from '../screens/info/AboutUs';
+export { PrivacyPolicy as LazyPrivacyPolicy } from '../screens/info/PrivacyPolicy';
+export { TermsConditions as LazyTermsConditions } from '../screens/info/TermsConditions';
+export { NotificationScreen as LazyNotificationScreen } from '../screens/notifications/NotificationScreen';
+export { MyFeed as LazyMyFeed } from '../screens/personal/MyFeed';
+export { Settings as LazySettings } from '../screens/personal/Settings';

@@ -93,12 +93,16 @@ export function InterestChooser({
             >
               <Ionicons name="arrow-back" size={24} color={colors.fullColorInverse} />
             </Pressable>
-            <Text style={[styles.stripTitle, { color: colors.fullColorInverse }]}>My Feed</Text>
+            <Text
+              style={[fonts.fontRegular, styles.stripTitle, { color: colors.fullColorInverse }]}
+            >
+              My Feed
+            </Text>
           </View>
         )}
         <View style={styles.intro}>
           <Text style={[styles.title, { color: colors.fullColorInverse }]}>Choose Interest</Text>
-          <Text style={[styles.subtitle, { color: colors.fullColorInverse }]}>
+          <Text style={[fonts.fontRegular, styles.subtitle, { color: colors.fullColorInverse }]}>
             {"Select what you're into. We'll help you find great things to read."}
           </Text>
         </View>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
+import { fonts } from '../../components/fonts';
 import type { MenuItem } from '../../services/news/types';
 
 interface Props {
@@ -27,7 +28,7 @@ export const SelectableItem = memo(function SelectableItem({ item, selected, onT
       ]}
       testID={`interest-${String(item.object_id)}`}
     >
-      <Text style={[styles.title, { color: colors.fullColorInverse }]}>
+      <Text style={[fonts.fontRegular, styles.title, { color: colors.fullColorInverse }]}>
         {decode(item.title ?? '')}
       </Text>
     </Pressable>
