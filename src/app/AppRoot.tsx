@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
+import { Platform, StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
@@ -12,15 +12,19 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { GuardedScreen } from '../navigation/fallback/GuardedScreen';
 import { Navigation } from '../navigation/Navigation';
 import { InterstitialHost } from '../platform/ads/InterstitialHost';
+import { push } from '../platform/push';
 import { loadBlogsFromStorageAsync } from '../store/blogSlice';
 import type { AppStore } from '../store/myStore';
 import { themeRestored } from '../store/persistence';
 import { toggleDarkMode } from '../store/themeSlice';
 import { paletteFor, type PaletteColors } from './palettes';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
+import { parsePayload, type NotificationPayload } from './notificationOpening';
+import { startPushSetUp } from './pushSetUp';
 import { fetchData } from './remoteConfig';
 import { AppThemeProvider } from './theme';
 import { ThemeInfo } from './ThemeInfo';
+import { useNotificationOpening } from './useNotificationOpening';
 
 /** The provider tree and the start-up steps, around the given store. */
 export function AppRoot({ store }: { store: AppStore }) {
@@ -28,7 +32,12 @@ export function AppRoot({ store }: { store: AppStore }) {
   const [temp, setTemp] = useState(true);
   const [colors, setColors] = useState<PaletteColors>({});
   const [loadingForBaseUrlApi, setLoadingForBaseUrlApi] = useState(true);
-  const [openingOverlay] = useState(false);
+  const [notificationPayload, setNotificationPayload] = useState<NotificationPayload>();
+  const openingOverlay = useNotificationOpening(
+    notificationPayload,
+    loadingForBaseUrlApi,
+    store.dispatch,
+  );
   const colorScheme = useColorScheme();
   const fontsReady = useAppFonts();
   const firstShow = useRef(true);
@@ -39,6 +48,15 @@ export function AppRoot({ store }: { store: AppStore }) {
     void themeRestored().then(() => {
       store.dispatch(toggleDarkMode(colorScheme === 'dark'));
     });
+    // Not waited for. A payload that is not JSON of an object is ignored.
+    startPushSetUp(
+      push,
+      (text) => {
+        const payload = parsePayload(text);
+        if (payload !== undefined) setNotificationPayload(payload);
+      },
+      Platform.OS,
+    );
     store.dispatch(loadBlogsFromStorageAsync());
     void fetchData(store.dispatch, () => setLoadingForBaseUrlApi(false));
     SplashScreen.hideAsync().catch(() => undefined);

@@ -73,6 +73,13 @@ export const settings = {
   ),
   /** Address that feedback e-mails go to. */
   contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'contact@morvani.example'),
+  /** The publisher's postal address for the privacy policy, lines separated by "|". */
+  contactAddress: text(
+    process.env.EXPO_PUBLIC_CONTACT_ADDRESS,
+    'Morvani Newsroom|Demo address line 1|Ranchi, Jharkhand|India',
+  ),
+  /** The publisher's telephone number for the privacy policy. */
+  contactPhone: text(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+91 00000 00000 (demo)'),
 };
 
 /** Prefixes of addresses that open the app, in the order the linking configuration wants them. */

@@ -8,6 +8,14 @@ import { Home } from '../../screens/news/Home';
 import { InnerTab } from '../../screens/news/InnerTab';
 import { LeftNavigationContent } from '../../screens/news/LeftNavigationContent';
 import { MainHeader } from '../header/MainHeader';
+import {
+  LazyAboutUs,
+  LazyNotificationScreen,
+  LazyPrivacyPolicy,
+  LazySettings,
+  LazyTermsConditions,
+} from '../lazyScreens';
+import { INFO_PAGE_TITLES } from '../routes';
 import { DeepLinkListener } from './DeepLinkListener';
 import { guardedScreenLayout } from '../fallback/GuardedScreen';
 
@@ -38,8 +46,29 @@ export function Homedrawer() {
       <Stack.Screen name="MoreWebStories" component={MoreWebStories} />
       <Stack.Screen name="ScrollPage" component={Swiper1} />
       <Stack.Screen name="PageDetailed" component={LazyEpaperStack} />
+      <Stack.Screen
+        name="Notifications"
+        component={LazyNotificationScreen}
+        options={{ headerShown: true, title: 'Notifications' }}
+      />
       {/* The list sets its own header. */}
       <Stack.Screen name="InnerTab" component={InnerTab} options={{ headerShown: true }} />
+      <Stack.Screen name="Settings" component={LazySettings} />
+      <Stack.Screen
+        name="AboutUs"
+        component={LazyAboutUs}
+        options={{ headerShown: true, title: INFO_PAGE_TITLES.AboutUs }}
+      />
+      <Stack.Screen
+        name="PrivacyPolicy"
+        component={LazyPrivacyPolicy}
+        options={{ headerShown: true, title: INFO_PAGE_TITLES.PrivacyPolicy }}
+      />
+      <Stack.Screen
+        name="TermsConditions"
+        component={LazyTermsConditions}
+        options={{ headerShown: true, title: INFO_PAGE_TITLES.TermsConditions }}
+      />
       <Stack.Screen name="LeftNavigationContent" component={LeftNavigationContent} />
     </Stack.Navigator>
   );

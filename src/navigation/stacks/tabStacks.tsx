@@ -1,14 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SectionPending } from '../../screens/news/SectionPending';
 import { SavedArticles } from '../../screens/personal/SavedArticles';
 import { Swiper1 } from '../../screens/reader/Swiper1';
 import { guardedScreenLayout } from '../fallback/GuardedScreen';
+import { LazyMyFeed } from '../lazyScreens';
 
 const SavedStack = createNativeStackNavigator();
 const FeedStack = createNativeStackNavigator();
-
-const MyFeed = () => <SectionPending title="My Feed" />;
 
 /** The Bookmarks tab's stack. */
 export function GoBackNavForSavedArticles() {
@@ -24,7 +22,7 @@ export function GoBackNavForSavedArticles() {
 export function GoBackNav() {
   return (
     <FeedStack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
-      <FeedStack.Screen name="MyFeed" component={MyFeed} />
+      <FeedStack.Screen name="MyFeed" component={LazyMyFeed} />
       <FeedStack.Screen name="ScrollPage" component={Swiper1} />
     </FeedStack.Navigator>
   );

@@ -22,6 +22,8 @@ interface Props {
   /** The category label the row cards show. */
   MatchingCategories: string;
   colors: AppTheme['colors'];
+  /** Lists without ads (My Feed) leave the in-list banners out. */
+  rowBanners?: boolean;
 }
 
 /** One row of a category list: the large card first, row cards after, two banners between. */
@@ -31,12 +33,13 @@ export const RenderListItem = memo(function RenderListItem({
   onPress,
   MatchingCategories,
   colors,
+  rowBanners = true,
 }: Props) {
   const press = useCallback(() => onPress(index), [onPress, index]);
   if (index === 0) {
     return <InnerBigNewsCard item={item} onPress={press} colors={colors} testID="list-card-0" />;
   }
-  const banner = rowBannerAt(index);
+  const banner = rowBanners ? rowBannerAt(index) : undefined;
   return (
     <>
       {banner !== undefined && (

@@ -1,0 +1,57 @@
+/**
+ * What an opened notification leads to. The payload is the push service's JSON text of an
+ * object whose `additionalData` is JSON text holding the article's `url`. Text that is not JSON
+ * is ignored, and so is an address that is not one of the site's own, exactly as for links that
+ * reach the app from outside.
+ */
+import { articleAddressOf } from '../services/news/siteAddress';
+import type { Post } from '../services/news/types';
+
+export type NotificationPayload = Record<string, unknown>;
+
+export type Opening =
+  /** The configuration request is still under way: the payload waits. */
+  | { kind: 'wait' }
+  | { kind: 'nothing' }
+  | { kind: 'article'; url: string }
+  /** A notification that names no article brings the home page to the front. */
+  | { kind: 'home' };
+
+function objectOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function parsedObject(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string') return objectOf(text);
+  try {
+    return objectOf(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The opened notification's payload as an object, or undefined when it is not JSON of one. */
+export function parsePayload(text: unknown): NotificationPayload | undefined {
+  return parsedObject(text);
+}
+
+export function openingFor(
+  payload: NotificationPayload | undefined,
+  loadingForBaseUrlApi: boolean,
+): Opening {
+  if (loadingForBaseUrlApi) return { kind: 'wait' };
+  const raw = payload?.additionalData;
+  if (raw === undefined || raw === null || raw === '') return { kind: 'nothing' };
+  const data = parsedObject(raw);
+  if (data === undefined) return { kind: 'nothing' };
+  const url = data.url;
+  if (typeof url !== 'string' || url === '') return { kind: 'home' };
+  return articleAddressOf(url) === undefined ? { kind: 'nothing' } : { kind: 'article', url };
+}
+
+/** The pager's one-article list for a notification: a record holding only its address. */
+export function notificationPost(url: string): Post {
+  return { landing_url: url };
+}

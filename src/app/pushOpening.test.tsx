@@ -1,0 +1,196 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { PushAdapter } from '../platform/push/types';
+import * as routes from '../navigation/navigationRef';
+import { createAppStore, type AppStore } from '../store/myStore';
+import { openingFor, parsePayload, type NotificationPayload } from './notificationOpening';
+import { startPushSetUp, USER_PROPERTY_NAMES } from './pushSetUp';
+import { settings } from './settings';
+import { OPENING_OVERLAY_MS, useNotificationOpening } from './useNotificationOpening';
+
+const ARTICLE = `${settings.siteLinkUrl}/jharkhand/ranchi/some-article-123`;
+const payloadWith = (data: unknown): NotificationPayload => ({ additionalData: data });
+
+function recordingAdapter() {
+  const calls: string[] = [];
+  const args: Record<string, unknown[]> = {};
+  const adapter = new Proxy({} as PushAdapter, {
+    get: (_target, name: string) =>
+      name === 'available'
+        ? true
+        : (...given: unknown[]) => {
+            calls.push(name);
+            args[name] = given;
+          },
+  });
+  return { adapter, calls, args };
+}
+
+describe('push set-up', () => {
+  it.each([
+    [
+      'ios',
+      [
+        'initiOS',
+        'promptForPushNotifications',
+        'onTokenReceivedListener',
+        'onWebViewListener',
+        'onNotificationOpenedListener',
+        'onWebViewListener',
+        'onNotificationReceivedListener',
+        'addUserProperties',
+        'setDefaultNotificationBanner',
+        'setNotificationSound',
+      ],
+    ],
+    [
+      'android',
+      [
+        'initAndroid',
+        'promptForPushNotifications',
+        'onWebViewListener',
+        'onNotificationOpenedListener',
+        'onNotificationReceivedListener',
+        'onWebViewListener',
+        'onTokenReceivedListener',
+        'addUserProperties',
+        'setDefaultNotificationBanner',
+        'setNotificationSound',
+      ],
+    ],
+  ])('on %s runs in its order', (os, order) => {
+    const { adapter, calls } = recordingAdapter();
+    startPushSetUp(adapter, () => undefined, os);
+    expect(calls).toEqual(order);
+  });
+
+  it('sends the 21 properties as JSON text on iOS and as a map elsewhere', () => {
+    const ios = recordingAdapter();
+    startPushSetUp(ios.adapter, () => undefined, 'ios');
+    const android = recordingAdapter();
+    startPushSetUp(android.adapter, () => undefined, 'web');
+    const map = android.args.addUserProperties?.[0] as Record<string, string>;
+    expect(Object.keys(map)).toEqual([...USER_PROPERTY_NAMES]);
+    expect(Object.keys(map)).toHaveLength(21);
+    expect(new Set(Object.values(map))).toEqual(new Set(['yes']));
+    expect(ios.args.addUserProperties?.[0]).toBe(JSON.stringify(map));
+    expect(ios.args.initiOS).toEqual([settings.pushAppId]);
+    expect(android.args.initAndroid).toEqual([true]);
+    expect(android.args.setDefaultNotificationBanner).toEqual(['image_name']);
+    expect(android.args.setNotificationSound).toEqual(['sound_name_here']);
+  });
+});
+
+describe('reading a payload', () => {
+  it.each([
+    ['not JSON', '{url: nope', undefined],
+    ['JSON of a list', '[1]', undefined],
+    ['JSON text', 'null', undefined],
+    ['an object', '{"additionalData":"{}"}', { additionalData: '{}' }],
+  ])('%s', (_name, text, expected) => {
+    expect(parsePayload(text)).toEqual(expected);
+  });
+
+  it.each<[string, NotificationPayload | undefined, boolean, string]>([
+    ['waits for the configuration', payloadWith(JSON.stringify({ url: ARTICLE })), true, 'wait'],
+    ['does nothing without a payload', undefined, false, 'nothing'],
+    ['does nothing without additionalData', { title: 'x' }, false, 'nothing'],
+    ['ignores additionalData that is not JSON', payloadWith('{url: nope'), false, 'nothing'],
+    ['goes home when no article is named', payloadWith('{"category":"home"}'), false, 'home'],
+    ['goes home for an empty url', payloadWith('{"url":""}'), false, 'home'],
+    ['opens a site article', payloadWith(JSON.stringify({ url: ARTICLE })), false, 'article'],
+    [
+      'opens nothing for a foreign address',
+      payloadWith(JSON.stringify({ url: 'https://evil.example/x' })),
+      false,
+      'nothing',
+    ],
+    [
+      'opens nothing for a non-web scheme',
+      payloadWith('{"url":"javascript:alert(1)"}'),
+      false,
+      'nothing',
+    ],
+  ])('%s', (_name, payload, loading, kind) => {
+    expect(openingFor(payload, loading).kind).toBe(kind);
+  });
+});
+
+describe('the opening step', () => {
+  let store: AppStore;
+  let navigate: jest.SpyInstance;
+  let mounted: jest.SpyInstance;
+  let overlay: boolean[];
+
+  function Probe({ payload, loading }: { payload?: NotificationPayload; loading: boolean }) {
+    overlay.push(useNotificationOpening(payload, loading, store.dispatch));
+    return null;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    store = createAppStore();
+    overlay = [];
+    navigate = jest.spyOn(routes, 'navigateTo').mockImplementation(() => undefined);
+    mounted = jest.spyOn(routes, 'isRouteMounted').mockReturnValue(true);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('waits for the configuration, shows the overlay 200 ms, then opens a one-article list', async () => {
+    const payload = payloadWith(JSON.stringify({ url: ARTICLE }));
+    const view = await render(<Probe payload={payload} loading />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(overlay.every((shown) => !shown)).toBe(true);
+
+    await view.rerender(<Probe payload={payload} loading={false} />);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(overlay.at(-1)).toBe(true);
+    await act(async () => jest.advanceTimersByTime(OPENING_OVERLAY_MS - 2));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().scrollPage.allPosts).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+
+    expect(overlay.at(-1)).toBe(false);
+    const state = store.getState();
+    expect(state.scrollPage.allPosts).toEqual([{ landing_url: ARTICLE }]);
+    expect(state.scrollPage.selectedIndex).toBe(0);
+    expect(state.blog.selectedPostItem).toEqual({ landing_url: ARTICLE });
+    expect(state.counter.coin).toBe(2);
+    expect(navigate).toHaveBeenCalledWith('ScrollPage', {
+      selectedIndex: 0,
+      iswebstory: false,
+      from: 'होम',
+    });
+  });
+
+  it('opens the article only once the pager route exists', async () => {
+    mounted.mockReturnValue(false);
+    await render(<Probe payload={payloadWith(JSON.stringify({ url: ARTICLE }))} loading={false} />);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(navigate).not.toHaveBeenCalled();
+    mounted.mockReturnValue(true);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings "होम" to the front for a notification without an article', async () => {
+    await render(<Probe payload={payloadWith('{"category":"home"}')} loading={false} />);
+    expect(navigate).toHaveBeenCalledWith('होम', undefined);
+    expect(store.getState().counter.coin).toBe(1);
+  });
+
+  it.each([
+    ['not JSON', payloadWith('{url: nope')],
+    ['a foreign address', payloadWith(JSON.stringify({ url: 'http://evil.example/a' }))],
+  ])('ignores additionalData that is %s', async (_name, payload) => {
+    await render(<Probe payload={payload} loading={false} />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(overlay.every((shown) => !shown)).toBe(true);
+    expect(store.getState().counter.coin).toBe(1);
+  });
+});

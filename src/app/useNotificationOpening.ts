@@ -1,0 +1,76 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useEffect, useState } from 'react';
+
+import { isRouteMounted, navigateTo } from '../navigation/navigationRef';
+import { setSelectedPostItem } from '../store/blogSlice';
+import { increment } from '../store/counterSlice';
+import { updateAllPosts, updateSelectedIndex } from '../store/scrollPageSlice';
+import { notificationPost, openingFor, type NotificationPayload } from './notificationOpening';
+
+/** How long the overlay stands before the article opens. */
+export const OPENING_OVERLAY_MS = 200;
+/** The home page's tab, where a notification without an article leads. */
+export const HOME_TAB_ROUTE = 'होम';
+const ARTICLE_ROUTE = 'ScrollPage';
+const ROUTE_POLL_MS = 100;
+const ROUTE_WAIT_LIMIT_MS = 60000;
+
+/**
+ * Navigates once the route exists. A notification that started the app is acted on while the
+ * header menu still loads, before the tabs that hold the route are there; it opens when they are.
+ */
+function navigateWhenMounted(name: string, params: object | undefined): () => void {
+  let waited = 0;
+  const attempt = (): boolean => {
+    if (!isRouteMounted(name)) return false;
+    navigateTo(name, params);
+    return true;
+  };
+  if (attempt()) return () => undefined;
+  const timer = setInterval(() => {
+    waited += ROUTE_POLL_MS;
+    if (attempt() || waited >= ROUTE_WAIT_LIMIT_MS) clearInterval(timer);
+  }, ROUTE_POLL_MS);
+  return () => clearInterval(timer);
+}
+
+/**
+ * The root's opening step: evaluated whenever the payload or the configuration flag changes.
+ * Answers whether the opening overlay shows.
+ */
+export function useNotificationOpening(
+  payload: NotificationPayload | undefined,
+  loadingForBaseUrlApi: boolean,
+  dispatch: (action: UnknownAction) => unknown,
+): boolean {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    const opening = openingFor(payload, loadingForBaseUrlApi);
+    if (opening.kind === 'home') return navigateWhenMounted(HOME_TAB_ROUTE, undefined);
+    if (opening.kind !== 'article') return undefined;
+    let stopWaiting = () => undefined as void;
+    // Shown at once; the reader sees the overlay for the whole delay.
+    const show = setTimeout(() => setVisible(true), 0);
+    const open = setTimeout(() => {
+      const record = notificationPost(opening.url);
+      dispatch(updateSelectedIndex(0));
+      dispatch(setSelectedPostItem(record));
+      dispatch(updateAllPosts([record]));
+      dispatch(increment());
+      setVisible(false);
+      stopWaiting = navigateWhenMounted(ARTICLE_ROUTE, {
+        selectedIndex: 0,
+        iswebstory: false,
+        from: HOME_TAB_ROUTE,
+      });
+    }, OPENING_OVERLAY_MS);
+    return () => {
+      clearTimeout(show);
+      clearTimeout(open);
+      stopWaiting();
+    };
+  }, [payload, loadingForBaseUrlApi, dispatch]);
+
+  return visible;
+}

@@ -1,0 +1,201 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Share,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+import { FocusStickyBanner } from '../../components/FocusStickyBanner';
+import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
+import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { navigateTo } from '../../navigation/navigationRef';
+import {
+  navigateLoosely,
+  SCROLL_PAGE_ROUTE,
+  type ArticlePagerParams,
+} from '../../navigation/openArticle';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { push } from '../../platform/push';
+import type { Post } from '../../services/news/types';
+import { setSelectedPostItem } from '../../store/blogSlice';
+import { selectHomeScreenName } from '../../store/categoriesSlice';
+import { increment } from '../../store/counterSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { updateAllPosts, updateSelectedIndex } from '../../store/scrollPageSlice';
+import { IosHeader } from '../news/IosHeader';
+import { TapToTopButton } from '../news/TapToTopButton';
+import { cardRecordOf, pagerRecordOf, type NotificationEntry } from './feedEntries';
+import { usePushFeedPages } from './usePushFeedPages';
+
+export const NO_NOTIFICATIONS = 'No Notifications available';
+const SHARE_TITLE = 'Share Article';
+
+const readFeedPage = (next: boolean) => push.getNotificationFeed(next);
+const keyOf = (_entry: NotificationEntry, index: number) => `post_${index}`;
+const renderIosHeader = () => <IosHeader />;
+
+function NoNotifications() {
+  const { colors } = useAppTheme();
+  return (
+    <Text style={[styles.emptyText, { color: colors.fullColorInverse }]}>{NO_NOTIFICATIONS}</Text>
+  );
+}
+
+async function shareEntry(entry: NotificationEntry): Promise<void> {
+  try {
+    await Share.share({
+      title: SHARE_TITLE,
+      message: typeof entry.landing_url === 'string' ? entry.landing_url : '',
+    });
+  } catch {
+    // Dismissed or unavailable: nothing to do.
+  }
+}
+
+/** The notifications kept for this device, newest first, a page at a time. */
+export function NotificationScreen() {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const homeScreenName = useAppSelector(selectHomeScreenName);
+  const { entries, firstLoad, more, loadingMore, refreshing, loadNextPage, refresh } =
+    usePushFeedPages(readFeedPage);
+  const [scrolled, setScrolled] = useState(false);
+  const listRef = useRef<FlatList<NotificationEntry>>(null);
+  const routeName = route.name;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Notifications',
+      headerStyle: { backgroundColor: colors.background },
+      headerTitleStyle: { color: colors.fullColorInverse },
+      headerTintColor: colors.fullColorInverse,
+      headerLeft: Platform.OS === 'ios' ? renderIosHeader : undefined,
+    });
+  }, [navigation, colors.background, colors.fullColorInverse]);
+
+  // Back leads to the home page, not to whatever screen opened this one.
+  const goHome = useCallback(() => navigateTo(homeScreenName), [homeScreenName]);
+  useHardwareBack(() => {
+    goHome();
+    return true;
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type !== 'GO_BACK' || homeScreenName === '') return;
+        event.preventDefault();
+        goHome();
+      }),
+    [navigation, goHome, homeScreenName],
+  );
+
+  const entriesRef = useRef(entries);
+  useEffect(() => {
+    entriesRef.current = entries;
+  }, [entries]);
+
+  const open = useCallback(
+    (index: number) => {
+      const list = entriesRef.current;
+      const entry = list[index];
+      if (entry === undefined) return;
+      dispatch(updateSelectedIndex(index));
+      dispatch(setSelectedPostItem(pagerRecordOf(entry)));
+      dispatch(updateAllPosts(list as Post[]));
+      dispatch(increment());
+      const params: ArticlePagerParams = {
+        selectedIndex: index,
+        iswebstory: false,
+        from: routeName,
+      };
+      navigateLoosely(navigation, SCROLL_PAGE_ROUTE, params);
+    },
+    [dispatch, navigation, routeName],
+  );
+
+  const renderItem = useCallback<ListRenderItem<NotificationEntry>>(
+    ({ item, index }) => (
+      <RowStoriesCards
+        item={cardRecordOf(item)}
+        onPress={() => open(index)}
+        colors={colors}
+        showShareAndTime
+        onSharePress={() => void shareEntry(item)}
+        testID={`notification-${index}`}
+      />
+    ),
+    [open, colors],
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrolled(event.nativeEvent.contentOffset.y > 0);
+  }, []);
+
+  const footer =
+    entries.length === 0 ? undefined : !more ? (
+      <NoNotifications />
+    ) : loadingMore ? (
+      <View style={styles.footer} testID="notifications-loading-more">
+        <ActivityIndicator size="small" color={colors.yellow} />
+      </View>
+    ) : undefined;
+
+  return (
+    <ScreenWrapper extraStyles={{ backgroundColor: colors.background }} testID="notifications">
+      {firstLoad ? (
+        <CustomAcrivitityIndicator />
+      ) : (
+        <FlatList
+          ref={listRef}
+          testID="notifications-list"
+          data={entries}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          style={{ marginHorizontal: width * 0.02 }}
+          contentContainerStyle={entries.length === 0 ? styles.fill : styles.listEnd}
+          ListEmptyComponent={NoNotifications}
+          ListFooterComponent={footer}
+          onEndReached={loadNextPage}
+          onEndReachedThreshold={0.1}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={8}
+          windowSize={5}
+        />
+      )}
+      <TapToTopButton
+        isScrolling={scrolled}
+        handleTapToTop={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+      <FocusStickyBanner placement="feedSticky" initiallyShown />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1, justifyContent: 'center' },
+  listEnd: { paddingBottom: 20 },
+  emptyText: { textAlign: 'center', fontSize: 16, paddingVertical: 20 },
+  footer: {
+    paddingVertical: 20,
+    borderTopWidth: 1,
+    borderColor: '#CED0CE',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,79 @@
+/** Reading the push service's notification feed and turning its entries into card records. */
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import type { Post } from '../../services/news/types';
+
+dayjs.extend(relativeTime);
+
+/** One kept notification, as the push service's feed gives it; any field may be missing. */
+export interface NotificationEntry {
+  title?: unknown;
+  banner_image?: unknown;
+  landing_url?: unknown;
+  /** Milliseconds since the epoch, as a number or numeric text. */
+  time_stamp?: unknown;
+  [field: string]: unknown;
+}
+
+export function isJSONString(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The entries of one page. Text that is not JSON ("No more data"), or JSON that is not a list,
+ * is an empty page; list items that are not records are dropped.
+ */
+export function parseFeedPage(text: unknown): NotificationEntry[] {
+  if (!isJSONString(text)) return [];
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter(
+    (item): item is NotificationEntry =>
+      typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
+}
+
+/** The entry's time as a whole number, or undefined when it has none. */
+function timeOf(entry: NotificationEntry): number | undefined {
+  const value = entry.time_stamp;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const time = Number.parseInt(String(value), 10);
+  return Number.isFinite(time) ? time : undefined;
+}
+
+/** Newest first by `time_stamp`; entries without a usable time go last. A new list. */
+export function newestFirst(entries: readonly NotificationEntry[]): NotificationEntry[] {
+  return [...entries].sort(
+    (a, b) => (timeOf(b) ?? Number.NEGATIVE_INFINITY) - (timeOf(a) ?? Number.NEGATIVE_INFINITY),
+  );
+}
+
+/** "2 hours ago"; empty when the entry has no usable time. */
+export function relativeTimeOf(entry: NotificationEntry, now: number = Date.now()): string {
+  const time = timeOf(entry);
+  return time === undefined ? '' : dayjs(time).from(dayjs(now));
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** The record a row card shows for an entry. */
+export function cardRecordOf(entry: NotificationEntry, now?: number): Post {
+  return {
+    post_title: text(entry.title),
+    post_image: text(entry.banner_image),
+    time_stamp: relativeTimeOf(entry, now),
+  };
+}
+
+/** The record the pager shows for an entry: the entry with its address as `post_url` too. */
+export function pagerRecordOf(entry: NotificationEntry): Post {
+  return { ...entry, post_url: text(entry.landing_url) } as Post;
+}

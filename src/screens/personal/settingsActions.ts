@@ -1,0 +1,44 @@
+/** What the settings screen's outward rows do: the feedback e-mail, sharing and rating the app. */
+import { Linking, Share } from 'react-native';
+
+import { settings } from '../../app/settings';
+
+export const FEEDBACK_SUBJECT = 'Help';
+export const FEEDBACK_BODY = 'Hello, There!';
+export const SHARE_TITLE = 'Share Article';
+
+/** The feedback e-mail's address, with its subject and body. */
+export function feedbackMailUrl(address: string = settings.contactEmail): string {
+  return `mailto:${address}?subject=${encodeURIComponent(FEEDBACK_SUBJECT)}&body=${encodeURIComponent(FEEDBACK_BODY)}`;
+}
+
+/** What "Share App" tells the people it is shared with. */
+export function shareAppMessage(storeUrl: string = settings.storeUrl): string {
+  return `मोरवानी: झारखंड, बिहार और देश-दुनिया की ताज़ा हिंदी खबरें, ई-पेपर और आपकी अपनी My Feed, एक ही ऐप में। Morvani news app: ${storeUrl}`;
+}
+
+/** Opens the feedback e-mail when the device can open e-mail addresses; otherwise nothing. */
+export async function openFeedbackMail(): Promise<void> {
+  const url = feedbackMailUrl();
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch {
+    // No mail app: nothing happens.
+  }
+}
+
+export async function shareApp(): Promise<void> {
+  try {
+    await Share.share({ title: SHARE_TITLE, message: shareAppMessage() });
+  } catch {
+    // A dismissed or unavailable share sheet is not the reader's problem.
+  }
+}
+
+export async function openStorePage(): Promise<void> {
+  try {
+    await Linking.openURL(settings.storeUrl);
+  } catch {
+    // No store app or browser to open it: ignored.
+  }
+}

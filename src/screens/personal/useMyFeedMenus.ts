@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fetchMyFeedMenus } from '../../services/news/requests';
+import type { MenuItem } from '../../services/news/types';
+
+export interface MyFeedMenus {
+  /** Entries of "My Feed Category Other", as received. */
+  other: MenuItem[];
+  /** Entries of "My Feed Category Games", as received. */
+  games: MenuItem[];
+  /** The two requests are under way. */
+  loading: boolean;
+  /** Asks for both menus again. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * The two menus the interest chooser offers, asked for together (10 s each) on first show and on
+ * every reload. When either request fails, both lists keep what they had.
+ */
+export function useMyFeedMenus(base: string): MyFeedMenus {
+  const [other, setOther] = useState<MenuItem[]>([]);
+  const [games, setGames] = useState<MenuItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const alive = useRef(true);
+
+  // State is written only once the answers are in.
+  const request = useCallback(
+    () =>
+      fetchMyFeedMenus(base)
+        .then((menus) => {
+          if (!alive.current) return;
+          if (menus.other !== undefined) setOther(menus.other);
+          if (menus.games !== undefined) setGames(menus.games);
+        })
+        .catch(() => undefined) // both lists stay as they were
+        .finally(() => {
+          if (alive.current) setLoading(false);
+        }),
+    [base],
+  );
+
+  const reload = useCallback(async () => {
+    setLoading(true);
+    await request();
+  }, [request]);
+
+  // Loading starts set, for this first request.
+  useEffect(() => {
+    alive.current = true;
+    void request();
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on first show
+  }, []);
+
+  return { other, games, loading, reload };
+}
