@@ -1,18 +1,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation } from '@react-navigation/native';
 import { decode } from 'html-entities';
-import { useEffect, useMemo, useRef } from 'react';
-import {
-  BackHandler,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+import { askBeforeExit } from '../../navigation/hardwareBack';
 import { navigateTo } from '../../navigation/navigationRef';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import {
   BIG_NEWS_LINK_KEY,
   EPAPER_LINK_KEY,
@@ -101,28 +96,16 @@ const renderPlaceholder = () => <CustomAcrivitityIndicator />;
 export function Home() {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
-  const navigation = useNavigation();
   const parentCategories = useAppSelector(selectParentCategories);
   const tabs = useMemo(() => homeTabsOf(parentCategories), [parentCategories]);
-  const backHandler = useRef<NativeEventSubscription | undefined>(undefined);
-
-  // Registered once the tabs are laid out, after the screens inside them have registered
-  // theirs, so that their handlers (the home page's exit question, a list's return home) run
-  // first. Screens opened over the home page go back as usual: the app closes only from here.
-  const registerBackHandler = () => {
-    if (backHandler.current) return;
-    backHandler.current = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
-      BackHandler.exitApp();
-      return true;
-    });
-  };
-  useEffect(() => () => backHandler.current?.remove(), []);
+  // Answers only when no tab inside does (a redirect tab on its way out, or no tabs yet): the
+  // home page's own question, so back never closes the app unasked.
+  useHardwareBack(askBeforeExit);
 
   if (tabs.length === 0) return <View style={styles.fill} testID="home-tabs" />;
 
   return (
-    <View style={styles.fill} onLayout={registerBackHandler} testID="home-tabs">
+    <View style={styles.fill} testID="home-tabs">
       <TopTabs.Navigator
         initialRouteName={tabs[0]!.name}
         screenOptions={{

@@ -4,14 +4,12 @@ import {
   memo,
   useCallback,
   useEffect,
-  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   FlatList,
   Platform,
   StyleSheet,
@@ -27,8 +25,9 @@ import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateTo, navigationRef } from '../../navigation/navigationRef';
+import { navigateTo } from '../../navigation/navigationRef';
 import { openArticlePager } from '../../navigation/openArticle';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { adSizeOf, adUnitPath } from '../../platform/ads/adUnits';
 import type { Post } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
@@ -58,9 +57,6 @@ interface Props {
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 const renderIosHeader = () => <IosHeader />;
-
-const currentRouteName = (): string | undefined =>
-  (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
 
 // Memoised, and handed to the list as a component type, so list redraws never re-request it.
 const ListHeaderBanner = memo(function ListHeaderBanner() {
@@ -130,20 +126,11 @@ export function InnerTab({ doesHaveChildren }: Props) {
     });
   }, [navigation, headerName, colors.background, colors.fullColorInverse]);
 
-  const onHardwareBack = useEffectEvent((): boolean => {
-    // Already on the home page: let its own handler (the exit question) take the press.
-    if (navigationRef.isReady() && currentRouteName() === homeScreenName) {
-      return false;
-    }
+  // Any category list, wherever it sits, sends back to the home page.
+  useHardwareBack(() => {
     navigateTo(homeScreenName, {});
     return true;
   });
-
-  // Lives as long as the list does, so back returns home even while another tab is in front.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onHardwareBack());
-    return () => subscription.remove();
-  }, []);
 
   // Read at press time, so the press action stays the same while pages arrive.
   const postsRef = useRef(posts);

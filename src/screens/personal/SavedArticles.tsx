@@ -1,10 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import {
-  BackHandler,
   Platform,
   Pressable,
   StyleSheet,
@@ -21,6 +20,7 @@ import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo } from '../../navigation/navigationRef';
 import { openArticlePager } from '../../navigation/openArticle';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import type { Post } from '../../services/news/types';
 import {
   removeArticle,
@@ -52,18 +52,11 @@ export function SavedArticles() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  // Held only while the screen is in front: a bookmarks tab left behind must not take the back
-  // press of whatever tab the reader is on now.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        dispatch(updateSelectedHomeTabs('Home'));
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [dispatch, goBack]),
-  );
+  useHardwareBack(() => {
+    dispatch(updateSelectedHomeTabs('Home'));
+    goBack();
+    return true;
+  });
 
   const open = useCallback(
     (index: number) =>

@@ -1,10 +1,11 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { articleAddressOf } from '../../services/news/siteAddress';
 import { PageView } from '../../platform/webview/PageView';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
@@ -19,15 +20,11 @@ export function ArticleDetails() {
   // The address can come straight from a link, so it is checked again here.
   const address = typeof params?.url === 'string' ? articleAddressOf(params.url) : undefined;
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useHardwareBack(() => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  });
 
   // iOS and the browser have no back button of their own, so the reader always gets one here.
   const backBar = (

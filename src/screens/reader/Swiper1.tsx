@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Platform,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { showInterstitial } from '../../platform/ads/interstitial';
 import { Pager } from '../../platform/pager/Pager';
 import type { PagerHandle } from '../../platform/pager/types';
@@ -200,18 +200,17 @@ export function Swiper1() {
     [dispatch],
   );
 
-  // Only while in front: a pager left in another tab's stack must not take that tab's back press.
   useFocusEffect(
     useCallback(() => {
       dispatch(updateScreenName(SCROLL_PAGE));
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!navigation.canGoBack()) return false;
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [dispatch, navigation]),
+    }, [dispatch]),
   );
+
+  useHardwareBack(() => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  });
 
   const move = (step: 1 | -1) => {
     const container = pager.current;

@@ -9,7 +9,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   FlatList,
   Pressable,
   StyleSheet,
@@ -28,6 +27,7 @@ import { StretchCarouselCards } from '../../components/Home/StretchCarouselCards
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo } from '../../navigation/navigationRef';
 import { openWebStory } from '../../navigation/openArticle';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { TapToTopButton } from '../news/TapToTopButton';
 import { fetchWebStories } from '../../services/news/requests';
 import type { Post } from '../../services/news/types';
@@ -132,17 +132,11 @@ export function MoreWebStories() {
     }, [loadPage]),
   );
 
-  // Held while the grid is in front, so a grid left behind in the home stack does not take the
-  // back press of another tab.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goHome]),
-  );
+  // Back from the grid always leads to the home page, never simply back.
+  useHardwareBack(() => {
+    goHome();
+    return true;
+  });
 
   const onEndReached = useCallback(() => {
     if (inFlight.current !== null) return;
