@@ -72,7 +72,8 @@ const MENU: MenuItem[] = [
 const Stack = createNativeStackNavigator();
 const Over = () => <Text>over the home page</Text>;
 
-async function mountHome(menu: MenuItem[] = MENU): Promise<AppStore> {
+/** With `opened`, the screens the redirect tabs open are there to be opened. */
+async function mountHome(menu: MenuItem[] = MENU, { opened = false } = {}): Promise<AppStore> {
   const store = createAppStore();
   store.dispatch(updateParentCategories(menu));
   await render(
@@ -84,6 +85,8 @@ async function mountHome(menu: MenuItem[] = MENU): Promise<AppStore> {
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="HomeMain" component={Home} />
                 <Stack.Screen name="Over" component={Over} />
+                {opened && <Stack.Screen name="MoreWebStories" component={Over} />}
+                {opened && <Stack.Screen name="PageDetailed" component={Over} />}
               </Stack.Navigator>
             </NavigationContainer>
           </AppThemeProvider>
@@ -103,6 +106,7 @@ async function swipeTo(tab: string) {
   });
 }
 
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const pressTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const selectedTab = () => screen.getAllByRole('tab', { selected: true })[0];
 const shown = (testID: string) => JSON.parse(String(screen.getByTestId(testID).props.children));
@@ -174,6 +178,24 @@ describe('a redirect tab reached by swiping', () => {
     expect(navigateTo).toHaveBeenCalledTimes(1);
     expect(navigateTo).toHaveBeenCalledWith(...call);
   });
+
+  it.each([
+    ['वेब स्टोरी', 'MoreWebStories'],
+    ['e-paper', 'PageDetailed'],
+  ])(
+    'going back from the screen %s opened lands on the tab the reader came from',
+    async (tab, opened) => {
+      await mountHome(MENU, { opened: true });
+      await pressTab('देश');
+      await swipeTo(tab);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(currentRoute()).toBe(opened);
+      await act(async () => navigationRef.goBack());
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(currentRoute()).toBe('देश');
+      expect(selectedTab()).toBe(screen.getByRole('tab', { name: 'देश' }));
+    },
+  );
 
   it('opens nothing when the reader swipes on within 100 ms', async () => {
     await mountHome();

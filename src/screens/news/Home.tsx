@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { decode } from 'html-entities';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
@@ -20,7 +20,7 @@ import { useAppSelector } from '../../store/hooks';
 import { BigNews } from './BigNews';
 import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
 import { CreateChildTabNavigator, type HomeTabParams } from './CreateChildTabNavigator';
-import { FromMainTopTab } from './FromMainTopTab';
+import { FromMainTopTab, ReturnTabContext } from './FromMainTopTab';
 
 /** Preload every tab: the home page builds all its lists at once. */
 const PRELOAD_DISTANCE = 10000;
@@ -102,44 +102,60 @@ export function Home() {
   // home page's own question, so back never closes the app unasked.
   useHardwareBack(askBeforeExit);
 
+  // The last tab that shows content of its own; a redirect tab sends the reader back there.
+  const lastReadTab = useRef<string | undefined>(undefined);
+  const returnTab = useCallback(() => lastReadTab.current ?? tabs[0]?.name, [tabs]);
+  const screenListeners = useCallback(
+    ({ route }: { route: { name: string } }) => ({
+      focus: () => {
+        const tab = tabs.find((each) => each.name === route.name);
+        if (tab !== undefined && tab.kind !== 'redirect') lastReadTab.current = tab.name;
+      },
+    }),
+    [tabs],
+  );
+
   if (tabs.length === 0) return <View style={styles.fill} testID="home-tabs" />;
 
   return (
     <View style={styles.fill} testID="home-tabs">
-      <TopTabs.Navigator
-        initialRouteName={tabs[0]!.name}
-        screenOptions={{
-          lazy: true,
-          lazyPlaceholder: renderPlaceholder,
-          lazyPreloadDistance: PRELOAD_DISTANCE,
-          ...categoryTabBarOptions({
-            colors,
-            labelText: capitaliseWords,
-            barStyle: {
-              backgroundColor: colors.background,
-              height: tabBarHeightFor(height),
-              paddingBottom: TAB_BAR_BOTTOM_INSET,
-            },
-          }),
-        }}
-      >
-        {tabs.map((tab) => (
-          <TopTabs.Screen
-            key={tab.key}
-            name={tab.name}
-            component={
-              tab.kind === 'sections'
-                ? BigNews
-                : tab.kind === 'redirect'
-                  ? FromMainTopTab
-                  : CreateChildTabNavigator
-            }
-            initialParams={tab.params}
-            options={{ tabBarAccessibilityLabel: capitaliseWords(decode(tab.name)) }}
-            listeners={{ tabPress: (event) => handleNavigation(event, tab.linkKey) }}
-          />
-        ))}
-      </TopTabs.Navigator>
+      <ReturnTabContext value={returnTab}>
+        <TopTabs.Navigator
+          initialRouteName={tabs[0]!.name}
+          screenListeners={screenListeners}
+          screenOptions={{
+            lazy: true,
+            lazyPlaceholder: renderPlaceholder,
+            lazyPreloadDistance: PRELOAD_DISTANCE,
+            ...categoryTabBarOptions({
+              colors,
+              labelText: capitaliseWords,
+              barStyle: {
+                backgroundColor: colors.background,
+                height: tabBarHeightFor(height),
+                paddingBottom: TAB_BAR_BOTTOM_INSET,
+              },
+            }),
+          }}
+        >
+          {tabs.map((tab) => (
+            <TopTabs.Screen
+              key={tab.key}
+              name={tab.name}
+              component={
+                tab.kind === 'sections'
+                  ? BigNews
+                  : tab.kind === 'redirect'
+                    ? FromMainTopTab
+                    : CreateChildTabNavigator
+              }
+              initialParams={tab.params}
+              options={{ tabBarAccessibilityLabel: capitaliseWords(decode(tab.name)) }}
+              listeners={{ tabPress: (event) => handleNavigation(event, tab.linkKey) }}
+            />
+          ))}
+        </TopTabs.Navigator>
+      </ReturnTabContext>
     </View>
   );
 }
