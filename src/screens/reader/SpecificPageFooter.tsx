@@ -39,6 +39,8 @@ export interface ScrollPageParams {
   /** The route that opened the pager; the back arrow returns there. */
   from?: string;
   Posturi?: string;
+  /** Set by the pager: the site address of the article in front, for the browser's address. */
+  url?: string;
 }
 
 /** A confirmation of the reader: at the bottom, a little above the edge, for three seconds. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { settings } from '../../app/settings';
 import { showInterstitial } from '../../platform/ads/interstitial';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -212,6 +213,23 @@ describe('the interstitial on opening', () => {
     setCoinBeforeOpening(store, 8);
     await openStory(store, `${SITE}/web-stories/s1`);
     expect(showInterstitial).toHaveBeenCalledWith('articleInterstitial');
+  });
+});
+
+describe('the address of the article in front', () => {
+  const routeUrl = () =>
+    (navigationRef.getCurrentRoute() as { params?: { url?: unknown } } | undefined)?.params?.url;
+
+  it('follows the moves, for site articles only', async () => {
+    const site = settings.siteLinkUrl;
+    const list: Post[] = [
+      { post_id: 1, post_url: `${site}/desh/one` },
+      { post_id: 2, post_url: 'https://elsewhere.example/two' },
+    ];
+    await openArticle(store, list, 0);
+    expect(routeUrl()).toBe(`${site}/desh/one`);
+    await press('Next article');
+    expect(routeUrl()).toBeUndefined();
   });
 });
 

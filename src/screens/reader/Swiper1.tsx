@@ -23,6 +23,7 @@ import type { PagerHandle } from '../../platform/pager/types';
 import { PageView } from '../../platform/webview/PageView';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
 import { getDeviceName } from '../../services/news/addressRules';
+import { articleAddressOf } from '../../services/news/siteAddress';
 import type { Post } from '../../services/news/types';
 import { setSelectedPostItem } from '../../store/blogSlice';
 import { selectScreenName, updateScreenName } from '../../store/bottomTabsSlice';
@@ -33,7 +34,7 @@ import {
   selectScrollSelectedIndex,
   updateSelectedIndex,
 } from '../../store/scrollPageSlice';
-import { pageAddressOf, storyAddressOf } from './pageAddress';
+import { pageAddressOf, shareLinkOf, storyAddressOf } from './pageAddress';
 import { SCROLL_PAGE, showReaderToast, type ScrollPageParams } from './SpecificPageFooter';
 import {
   setTextSizePanelVisible,
@@ -47,6 +48,12 @@ import {
 export { SCROLL_PAGE, type ScrollPageParams };
 
 const NO_POSTS: Post[] = [];
+
+/** The entry's own address on the site, when it has one there. */
+function siteAddressOf(post: Post | undefined): string | undefined {
+  const link = shareLinkOf(post);
+  return link === undefined ? undefined : articleAddressOf(link);
+}
 
 const frontRouteName = (): string | undefined =>
   navigationRef.isReady()
@@ -256,6 +263,14 @@ export function Swiper1() {
   useEffect(() => {
     if (inList) pager.current?.setPage(current);
   }, [current, posts, inList]);
+  // The route carries the site address of the article in front, from which the browser's
+  // address is made: a reload, or the address copied elsewhere, opens that article again.
+  const readingUrl = storyMode ? undefined : siteAddressOf(posts[current]);
+  useEffect(() => {
+    if (params?.url === readingUrl) return;
+    (navigation.setParams as (changed: Partial<ScrollPageParams>) => void)({ url: readingUrl });
+  }, [navigation, params?.url, readingUrl]);
+
   const realign = useCallback(
     (page: number) => {
       if (page !== current && inList) pager.current?.setPage(current);
