@@ -33,6 +33,13 @@ import {
 
 export const SAVED_ARTICLES_ROUTE = 'SavedArticles';
 
+/**
+ * In the browser a mouse cannot swipe: each row leaves a strip at its right edge where the
+ * delete control behind it stays in view. Swiping still works as on a phone.
+ */
+const DELETE_IN_VIEW = Platform.OS === 'web';
+const DELETE_STRIP = 52;
+
 const rowKey = (post: Post, index: number): string =>
   post.post_id !== undefined ? `saved-${String(post.post_id)}` : `saved-row-${index}`;
 
@@ -77,7 +84,13 @@ export function SavedArticles() {
   };
 
   const renderItem = ({ item, index }: ListRenderItemInfo<Post>) => (
-    <View style={[styles.row, { backgroundColor: colors.PageDetailedBG }]}>
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: colors.PageDetailedBG },
+        DELETE_IN_VIEW && styles.rowBesideDelete,
+      ]}
+    >
       {index === 0 ? (
         <InnerBigNewsCard
           item={item}
@@ -99,7 +112,7 @@ export function SavedArticles() {
 
   const renderHiddenItem = ({ item }: ListRenderItemInfo<Post>) => (
     <View style={styles.hiddenLayer}>
-      <View style={[styles.deleteBox, { width: width * 0.25 }]}>
+      <View style={[styles.deleteBox, { width: DELETE_IN_VIEW ? DELETE_STRIP : width * 0.25 }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Delete bookmark"
@@ -171,6 +184,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'normal', marginLeft: 16 },
   listContent: { paddingBottom: 40 },
   row: { width: '100%' },
+  rowBesideDelete: { width: 'auto', marginRight: DELETE_STRIP },
   hiddenLayer: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   deleteBox: { alignItems: 'center', justifyContent: 'center' },
   emptyColumn: { marginTop: 150, marginHorizontal: 30, alignItems: 'center' },
