@@ -34,8 +34,8 @@ import {
 export const SAVED_ARTICLES_ROUTE = 'SavedArticles';
 
 /**
- * In the browser a mouse cannot swipe: each row leaves a strip at its right edge where the
- * delete control behind it stays in view. Swiping still works as on a phone.
+ * In the browser a mouse cannot swipe: each row carries its delete control in view, at its right
+ * edge. Swiping still moves the row as on a phone.
  */
 const DELETE_IN_VIEW = Platform.OS === 'web';
 const DELETE_STRIP = 52;
@@ -83,6 +83,17 @@ export function SavedArticles() {
     navigateTo(homeScreenName);
   };
 
+  const deleteControl = (item: Post) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Delete bookmark"
+      hitSlop={12}
+      onPress={() => dispatch(removeArticle(item))}
+    >
+      <Ionicons name="trash" size={24} color={colors.fullColorInverse} />
+    </Pressable>
+  );
+
   const renderItem = ({ item, index }: ListRenderItemInfo<Post>) => (
     <View
       style={[
@@ -91,37 +102,34 @@ export function SavedArticles() {
         DELETE_IN_VIEW && styles.rowBesideDelete,
       ]}
     >
-      {index === 0 ? (
-        <InnerBigNewsCard
-          item={item}
-          onPress={() => open(index)}
-          colors={colors}
-          testID="saved-big-card"
-        />
-      ) : (
-        <RowStoriesCards
-          item={item}
-          onPress={() => open(index)}
-          colors={colors}
-          showCategoryName={false}
-          testID={`saved-row-card-${index}`}
-        />
-      )}
+      <View style={styles.fill}>
+        {index === 0 ? (
+          <InnerBigNewsCard
+            item={item}
+            onPress={() => open(index)}
+            colors={colors}
+            testID="saved-big-card"
+          />
+        ) : (
+          <RowStoriesCards
+            item={item}
+            onPress={() => open(index)}
+            colors={colors}
+            showCategoryName={false}
+            testID={`saved-row-card-${index}`}
+          />
+        )}
+      </View>
+      {DELETE_IN_VIEW && <View style={styles.deleteStrip}>{deleteControl(item)}</View>}
     </View>
   );
 
+  // In the browser the control already sits in the row, so the layer a swipe uncovers is bare.
   const renderHiddenItem = ({ item }: ListRenderItemInfo<Post>) => (
     <View style={styles.hiddenLayer}>
-      <View style={[styles.deleteBox, { width: DELETE_IN_VIEW ? DELETE_STRIP : width * 0.25 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Delete bookmark"
-          hitSlop={12}
-          onPress={() => dispatch(removeArticle(item))}
-        >
-          <Ionicons name="trash" size={24} color={colors.fullColorInverse} />
-        </Pressable>
-      </View>
+      {!DELETE_IN_VIEW && (
+        <View style={[styles.deleteBox, { width: width * 0.25 }]}>{deleteControl(item)}</View>
+      )}
     </View>
   );
 
@@ -184,7 +192,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'normal', marginLeft: 16 },
   listContent: { paddingBottom: 40 },
   row: { width: '100%' },
-  rowBesideDelete: { width: 'auto', marginRight: DELETE_STRIP },
+  rowBesideDelete: { flexDirection: 'row', alignItems: 'center' },
+  deleteStrip: { width: DELETE_STRIP, alignItems: 'center', justifyContent: 'center' },
   hiddenLayer: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   deleteBox: { alignItems: 'center', justifyContent: 'center' },
   emptyColumn: { marginTop: 150, marginHorizontal: 30, alignItems: 'center' },
