@@ -41,6 +41,8 @@ let back: ReturnType<typeof spyOnBackHandlers>;
 let alert: jest.SpyInstance;
 let exitApp: jest.SpyInstance;
 beforeEach(async () => {
+  // Lists and tab bars run timers of their own; they run here inside act, where the test says.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   network = installFakeFetch();
   network.answer(headerMenuUrl(BASE), { json: MENU });
@@ -49,12 +51,18 @@ beforeEach(async () => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   network.restore();
   jest.restoreAllMocks();
 });
 
 const focused = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
-const go = (name: string, params?: object) => act(async () => navigateTo(name, params));
+/** Lets the timers that screens started run their course, as time passing would. */
+const settle = () => act(async () => jest.runOnlyPendingTimers());
+const go = async (name: string, params?: object) => {
+  await act(async () => navigateTo(name, params));
+  await settle();
+};
 
 /** The app as the reader meets it: the tree mounted and laid out, the home page in front. */
 async function coldStart(): Promise<AppStore> {
@@ -64,6 +72,7 @@ async function coldStart(): Promise<AppStore> {
   await act(async () =>
     homeTabs.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }),
   );
+  await settle();
   expect(focused()).toBe(HOME);
   return store;
 }
@@ -145,7 +154,9 @@ describe('hardware back answers for the screen in front', () => {
   it.each(cases)('%s', async (_case, arrive, outcome) => {
     const store = await coldStart();
     await arrive(store);
+    await settle();
     expect(await back.pressBack()).toBe(true);
+    await settle();
     expect(exitApp).not.toHaveBeenCalled();
     if ('question' in outcome) {
       expect(alert).toHaveBeenCalledTimes(1);
