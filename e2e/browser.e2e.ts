@@ -91,9 +91,7 @@ test('Share without a share sheet puts the link on the clipboard and says so', a
   page,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: new URL(page.url() === 'about:blank' ? 'http://localhost:8081' : page.url()).origin,
-  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const article = await openLeadArticle(page);
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
 
