@@ -1,6 +1,14 @@
-import type { LinkingOptions, ParamListBase, PathConfigMap } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getPathFromState,
+  type LinkingOptions,
+  type ParamListBase,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import { linkingPrefixes } from '../app/settings';
+import { articleAddressOf } from '../services/news/siteAddress';
+import { SCROLL_PAGE_ROUTE } from './openArticle';
 
 // The home tab sits inside the root drawer's tabs; the article reader inside the home stack.
 const screens = {
@@ -16,8 +24,45 @@ const screens = {
   },
 } as PathConfigMap<ParamListBase>;
 
+type PathOf = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
+
+/** The address of the linked-article reader for a site article: it reopens that article. */
+function articleDetailsPath(url: string, options: Parameters<PathOf>[1]): string {
+  return getPathFromState(
+    {
+      routes: [
+        {
+          name: 'BottomTabsStack',
+          state: {
+            routes: [
+              { name: 'Home', state: { routes: [{ name: 'articleDetails', params: { url } }] } },
+            ],
+          },
+        },
+      ],
+    },
+    options,
+  );
+}
+
+/**
+ * While the pager shows a site article, the browser's address is that article's linked-reader
+ * address, so a reload or a copied address opens the article again (the pager's list lives only
+ * in memory). Every other screen keeps the navigator's own address.
+ */
+export const pathFromState: PathOf = (state, options) => {
+  const focused = findFocusedRoute(state);
+  const url = (focused?.params as { url?: unknown } | undefined)?.url;
+  if (focused?.name === SCROLL_PAGE_ROUTE && typeof url === 'string') {
+    const address = articleAddressOf(url);
+    if (address !== undefined) return articleDetailsPath(address, options);
+  }
+  return getPathFromState(state, options);
+};
+
 /** Addresses the navigation service maps to screens by itself: the home tab and a linked article. */
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: linkingPrefixes(),
   config: { screens },
+  getPathFromState: pathFromState,
 };

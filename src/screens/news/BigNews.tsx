@@ -1,8 +1,6 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
-  Alert,
-  BackHandler,
   FlatList,
   RefreshControl,
   ScrollView,
@@ -24,7 +22,9 @@ import { OpinionCard } from '../../components/Home/OpinionCard';
 import { StretchCarouselCards } from '../../components/Home/StretchCarouselCards';
 import { TextLeftToRight } from '../../components/Home/TextLeftToRight';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { askBeforeExit } from '../../navigation/hardwareBack';
 import { navigateLoosely, openArticlePager, openWebStory } from '../../navigation/openArticle';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { adSizeOf, adUnitPath } from '../../platform/ads/adUnits';
 import { fetchHomeWebStories } from '../../services/news/requests';
 import type { Post } from '../../services/news/types';
@@ -248,18 +248,7 @@ export function BigNews() {
     setRefreshing(false);
   }, [base, apply]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        Alert.alert('Exit App', 'Do you want to exit the App?', [
-          { text: 'Cancel', style: 'cancel', onPress: () => null },
-          { text: 'YES', onPress: () => BackHandler.exitApp() },
-        ]);
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBack(askBeforeExit);
 
   const onOpenArticle = useCallback<OpenArticle>(
     (posts, index) => openArticlePager({ dispatch, navigation, posts, index, from: routeName }),

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -14,6 +14,7 @@ import { subcategoriesUrl } from '../../services/news/urls';
 import { updateParentCategories } from '../../store/categoriesSlice';
 import { createAppStore } from '../../store/myStore';
 import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
+import { spyOnBackHandlers } from '../../testing/backButton';
 import { LeftNavigationContent } from './LeftNavigationContent';
 
 // The list is a screen of its own: the stand-in shows its parameters and counts its mounts.
@@ -162,20 +163,11 @@ describe('a drawer category without subcategories', () => {
   });
 });
 
-it('sends the back button to the home page once laid out', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler as () => boolean);
-    return { remove: () => undefined };
-  });
+it('sends the back button to the home page', async () => {
+  const back = spyOnBackHandlers();
   const navigateTo = jest.spyOn(navigationRefModule, 'navigateTo');
   network.answer(SUBCATEGORIES, { json: [] });
   await openCategory();
-  const before = handlers.length;
-  await fireEvent(screen.getByTestId('custom-category'), 'layout', {
-    nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
-  });
-  expect(handlers).toHaveLength(before + 1);
-  expect(handlers[before]!()).toBe(true);
+  expect(await back.pressBack()).toBe(true);
   expect(navigateTo).toHaveBeenCalledWith('होम', {});
 });

@@ -1,12 +1,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { decode } from 'html-entities';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { MainHeader } from '../../navigation/header/MainHeader';
 import { navigateTo } from '../../navigation/navigationRef';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { fetchSubcategories } from '../../services/news/requests';
 import type { MenuItem } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
@@ -85,25 +86,14 @@ export function ForCustomCategory() {
     });
   }, [navigation, ownHeader, headerTitle]);
 
-  // Back leads to the home page; registered once laid out, after the lists inside have
-  // registered theirs. A screen opened over this one goes back as usual.
-  const home = useRef(homeScreenName);
-  useEffect(() => {
-    home.current = homeScreenName;
-  }, [homeScreenName]);
-  const backHandler = useRef<NativeEventSubscription | undefined>(undefined);
-  const registerBackHandler = () => {
-    if (backHandler.current) return;
-    backHandler.current = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
-      navigateTo(home.current, {});
-      return true;
-    });
-  };
-  useEffect(() => () => backHandler.current?.remove(), []);
+  // Back leads to the home page; the lists inside say the same while they are in front.
+  useHardwareBack(() => {
+    navigateTo(homeScreenName, {});
+    return true;
+  });
 
   return (
-    <View style={styles.fill} onLayout={registerBackHandler} testID="custom-category">
+    <View style={styles.fill} testID="custom-category">
       {tabs.length === 0 ? (
         <InnerTab />
       ) : (

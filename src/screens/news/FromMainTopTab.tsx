@@ -1,5 +1,5 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { createContext, useCallback, useContext } from 'react';
 
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
@@ -11,16 +11,30 @@ import type { HomeTabParams } from './CreateChildTabNavigator';
 export const REDIRECT_DELAY_MS = 100;
 
 /**
+ * The home tab the reader was reading before arriving at a redirect tab, kept by the home tabs.
+ * Undefined when there is none yet.
+ */
+export const ReturnTabContext = createContext<() => string | undefined>(() => undefined);
+
+/**
  * What the web stories and e-paper tabs show when they are swiped onto (a press on their label
  * never switches to them): a spinner, and shortly after, the screen the tab stands for.
  */
 export function FromMainTopTab() {
   const route = useRoute<RouteProp<{ tab: HomeTabParams }, 'tab'>>();
   const linkText = route.params?.linkText;
+  const navigation = useNavigation();
+  const returnTab = useContext(ReturnTabContext);
 
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => {
+        // Back to the tab the reader came from first: going back from the opened screen (browser
+        // back, the iOS swipe) then lands there, not here, where the timer would open it again.
+        const before = returnTab();
+        if (before !== undefined && before !== route.name) {
+          (navigation.navigate as (name: string) => void)(before);
+        }
         if (linkText === WEB_STORIES_LINK_KEY) {
           navigateTo('MoreWebStories', { FromTopTabSwipe: true });
         } else if (linkText === EPAPER_LINK_KEY) {
@@ -28,7 +42,7 @@ export function FromMainTopTab() {
         }
       }, REDIRECT_DELAY_MS);
       return () => clearTimeout(timer);
-    }, [linkText]),
+    }, [linkText, navigation, returnTab, route.name]),
   );
 
   return (

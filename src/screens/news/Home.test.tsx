@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Alert, BackHandler, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import * as navigationRefModule from '../../navigation/navigationRef';
 import type { MenuItem } from '../../services/news/types';
 import { updateParentCategories } from '../../store/categoriesSlice';
 import { createAppStore, type AppStore } from '../../store/myStore';
+import { spyOnBackHandlers } from '../../testing/backButton';
 import { Home } from './Home';
 
 // The lists and the home page sections are screens of their own: stand-ins show what they get.
@@ -71,7 +72,8 @@ const MENU: MenuItem[] = [
 const Stack = createNativeStackNavigator();
 const Over = () => <Text>over the home page</Text>;
 
-async function mountHome(menu: MenuItem[] = MENU): Promise<AppStore> {
+/** With `opened`, the screens the redirect tabs open are there to be opened. */
+async function mountHome(menu: MenuItem[] = MENU, { opened = false } = {}): Promise<AppStore> {
   const store = createAppStore();
   store.dispatch(updateParentCategories(menu));
   await render(
@@ -83,6 +85,8 @@ async function mountHome(menu: MenuItem[] = MENU): Promise<AppStore> {
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="HomeMain" component={Home} />
                 <Stack.Screen name="Over" component={Over} />
+                {opened && <Stack.Screen name="MoreWebStories" component={Over} />}
+                {opened && <Stack.Screen name="PageDetailed" component={Over} />}
               </Stack.Navigator>
             </NavigationContainer>
           </AppThemeProvider>
@@ -102,6 +106,7 @@ async function swipeTo(tab: string) {
   });
 }
 
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const pressTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const selectedTab = () => screen.getAllByRole('tab', { selected: true })[0];
 const shown = (testID: string) => JSON.parse(String(screen.getByTestId(testID).props.children));
@@ -174,6 +179,24 @@ describe('a redirect tab reached by swiping', () => {
     expect(navigateTo).toHaveBeenCalledWith(...call);
   });
 
+  it.each([
+    ['वेब स्टोरी', 'MoreWebStories'],
+    ['e-paper', 'PageDetailed'],
+  ])(
+    'going back from the screen %s opened lands on the tab the reader came from',
+    async (tab, opened) => {
+      await mountHome(MENU, { opened: true });
+      await pressTab('देश');
+      await swipeTo(tab);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(currentRoute()).toBe(opened);
+      await act(async () => navigationRef.goBack());
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(currentRoute()).toBe('देश');
+      expect(selectedTab()).toBe(screen.getByRole('tab', { name: 'देश' }));
+    },
+  );
+
   it('opens nothing when the reader swipes on within 100 ms', async () => {
     await mountHome();
     await swipeTo('वेब स्टोरी');
@@ -223,25 +246,23 @@ describe('the subcategory row of a category tab', () => {
 });
 
 describe('the back button', () => {
-  it('closes the app from the home page only, once the tabs are laid out', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler as () => boolean);
-      return { remove: () => undefined };
-    });
+  it('asks before closing the app when no tab answers, not from a screen over it', async () => {
+    const back = spyOnBackHandlers();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await mountHome();
-    const before = handlers.length;
-    const layout = { nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } } };
-    await fireEvent(screen.getByTestId('home-tabs'), 'layout', layout);
-    await fireEvent(screen.getByTestId('home-tabs'), 'layout', layout);
-    expect(handlers).toHaveLength(before + 1);
-    const handler = handlers[before]!;
-    expect(handler()).toBe(true);
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(await back.pressBack()).toBe(true);
+    expect(alert).toHaveBeenCalledWith(
+      'Exit App',
+      'Do you want to exit the App?',
+      expect.any(Array),
+    );
+    expect(exitApp).not.toHaveBeenCalled();
 
     await act(async () => navigationRef.navigate('Over' as never));
-    expect(handler()).toBe(false);
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    // The screen over the home page goes back as usual, without the question.
+    await back.pressBack();
+    expect((navigationRef.getCurrentRoute() as { name: string } | undefined)?.name).toBe('होम');
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,18 +1,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation } from '@react-navigation/native';
 import { decode } from 'html-entities';
-import { useEffect, useMemo, useRef } from 'react';
-import {
-  BackHandler,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+import { askBeforeExit } from '../../navigation/hardwareBack';
 import { navigateTo } from '../../navigation/navigationRef';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import {
   BIG_NEWS_LINK_KEY,
   EPAPER_LINK_KEY,
@@ -26,7 +21,7 @@ import { useAppSelector } from '../../store/hooks';
 import { BigNews } from './BigNews';
 import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
 import { CreateChildTabNavigator, type HomeTabParams } from './CreateChildTabNavigator';
-import { FromMainTopTab } from './FromMainTopTab';
+import { FromMainTopTab, ReturnTabContext } from './FromMainTopTab';
 import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
 
 /** Preload every tab: the home page builds all its lists at once. */
@@ -105,63 +100,67 @@ const renderPlaceholder = () => <CustomAcrivitityIndicator />;
 export function Home() {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
-  const navigation = useNavigation();
   const parentCategories = useAppSelector(selectParentCategories);
   const tabs = useMemo(() => homeTabsOf(parentCategories), [parentCategories]);
-  const backHandler = useRef<NativeEventSubscription | undefined>(undefined);
+  // Answers only when no tab inside does (a redirect tab on its way out, or no tabs yet): the
+  // home page's own question, so back never closes the app unasked.
+  useHardwareBack(askBeforeExit);
 
-  // Registered once the tabs are laid out, after the screens inside them have registered
-  // theirs, so that their handlers (the home page's exit question, a list's return home) run
-  // first. Screens opened over the home page go back as usual: the app closes only from here.
-  const registerBackHandler = () => {
-    if (backHandler.current) return;
-    backHandler.current = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
-      BackHandler.exitApp();
-      return true;
-    });
-  };
-  useEffect(() => () => backHandler.current?.remove(), []);
+  // The last tab that shows content of its own; a redirect tab sends the reader back there.
+  const lastReadTab = useRef<string | undefined>(undefined);
+  const returnTab = useCallback(() => lastReadTab.current ?? tabs[0]?.name, [tabs]);
+  const screenListeners = useCallback(
+    ({ route }: { route: { name: string } }) => ({
+      focus: () => {
+        const tab = tabs.find((each) => each.name === route.name);
+        if (tab !== undefined && tab.kind !== 'redirect') lastReadTab.current = tab.name;
+      },
+    }),
+    [tabs],
+  );
 
   if (tabs.length === 0) return <View style={styles.fill} testID="home-tabs" />;
 
   return (
-    <View style={styles.fill} onLayout={registerBackHandler} testID="home-tabs">
-      <TopTabs.Navigator
-        screenLayout={guardedScreenLayout}
-        initialRouteName={tabs[0]!.name}
-        screenOptions={{
-          lazy: true,
-          lazyPlaceholder: renderPlaceholder,
-          lazyPreloadDistance: PRELOAD_DISTANCE,
-          ...categoryTabBarOptions({
-            colors,
-            labelText: capitaliseWords,
-            barStyle: {
-              backgroundColor: colors.background,
-              height: tabBarHeightFor(height),
-              paddingBottom: TAB_BAR_BOTTOM_INSET,
-            },
-          }),
-        }}
-      >
-        {tabs.map((tab) => (
-          <TopTabs.Screen
-            key={tab.key}
-            name={tab.name}
-            component={
-              tab.kind === 'sections'
-                ? BigNews
-                : tab.kind === 'redirect'
-                  ? FromMainTopTab
-                  : CreateChildTabNavigator
-            }
-            initialParams={tab.params}
-            options={{ tabBarAccessibilityLabel: capitaliseWords(decode(tab.name)) }}
-            listeners={{ tabPress: (event) => handleNavigation(event, tab.linkKey) }}
-          />
-        ))}
-      </TopTabs.Navigator>
+    <View style={styles.fill} testID="home-tabs">
+      <ReturnTabContext value={returnTab}>
+        <TopTabs.Navigator
+          screenLayout={guardedScreenLayout}
+          initialRouteName={tabs[0]!.name}
+          screenListeners={screenListeners}
+          screenOptions={{
+            lazy: true,
+            lazyPlaceholder: renderPlaceholder,
+            lazyPreloadDistance: PRELOAD_DISTANCE,
+            ...categoryTabBarOptions({
+              colors,
+              labelText: capitaliseWords,
+              barStyle: {
+                backgroundColor: colors.background,
+                height: tabBarHeightFor(height),
+                paddingBottom: TAB_BAR_BOTTOM_INSET,
+              },
+            }),
+          }}
+        >
+          {tabs.map((tab) => (
+            <TopTabs.Screen
+              key={tab.key}
+              name={tab.name}
+              component={
+                tab.kind === 'sections'
+                  ? BigNews
+                  : tab.kind === 'redirect'
+                    ? FromMainTopTab
+                    : CreateChildTabNavigator
+              }
+              initialParams={tab.params}
+              options={{ tabBarAccessibilityLabel: capitaliseWords(decode(tab.name)) }}
+              listeners={{ tabPress: (event) => handleNavigation(event, tab.linkKey) }}
+            />
+          ))}
+        </TopTabs.Navigator>
+      </ReturnTabContext>
     </View>
   );
 }

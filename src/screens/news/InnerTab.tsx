@@ -1,16 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { decode } from 'html-entities';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  memo,
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import {
-  BackHandler,
   FlatList,
   Platform,
   StyleSheet,
@@ -28,8 +19,9 @@ import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndi
 import { ListFailure } from '../../components/paging/ListFailure';
 import { PagedListFooter } from '../../components/paging/PagedListFooter';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateTo, navigationRef } from '../../navigation/navigationRef';
+import { navigateTo } from '../../navigation/navigationRef';
 import { openArticlePager } from '../../navigation/openArticle';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { adSizeOf, adUnitPath } from '../../platform/ads/adUnits';
 import type { Post } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
@@ -59,9 +51,6 @@ interface Props {
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 const renderIosHeader = () => <IosHeader />;
-
-const currentRouteName = (): string | undefined =>
-  (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
 
 // Memoised, and handed to the list as a component type, so list redraws never re-request it.
 const ListHeaderBanner = memo(function ListHeaderBanner() {
@@ -142,20 +131,11 @@ export function InnerTab({ doesHaveChildren }: Props) {
     });
   }, [navigation, headerName, colors.background, colors.fullColorInverse]);
 
-  const onHardwareBack = useEffectEvent((): boolean => {
-    // Already on the home page: let its own handler (the exit question) take the press.
-    if (navigationRef.isReady() && currentRouteName() === homeScreenName) {
-      return false;
-    }
+  // Any category list, wherever it sits, sends back to the home page.
+  useHardwareBack(() => {
     navigateTo(homeScreenName, {});
     return true;
   });
-
-  // Lives as long as the list does, so back returns home even while another tab is in front.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onHardwareBack());
-    return () => subscription.remove();
-  }, []);
 
   // Read at press time, so the press action stays the same while pages arrive.
   const postsRef = useRef(posts);

@@ -1,10 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import {
-  BackHandler,
   Platform,
   Pressable,
   StyleSheet,
@@ -22,6 +21,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo } from '../../navigation/navigationRef';
 import { openArticlePager } from '../../navigation/openArticle';
 import { hasPostKey, postKey } from '../../services/news/postKey';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import type { Post } from '../../services/news/types';
 import {
   removeArticle,
@@ -33,6 +33,13 @@ import {
 } from '../../store';
 
 export const SAVED_ARTICLES_ROUTE = 'SavedArticles';
+
+/**
+ * In the browser a mouse cannot swipe: each row carries its delete control in view, at its right
+ * edge. Swiping still moves the row as on a phone.
+ */
+const DELETE_IN_VIEW = Platform.OS === 'web';
+const DELETE_STRIP = 52;
 
 const rowKey = (post: Post, index: number): string =>
   hasPostKey(post) ? `saved-${postKey(post)}` : `saved-row-${index}`;
@@ -53,18 +60,11 @@ export function SavedArticles() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  // Held only while the screen is in front: a bookmarks tab left behind must not take the back
-  // press of whatever tab the reader is on now.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        dispatch(updateSelectedHomeTabs('Home'));
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [dispatch, goBack]),
-  );
+  useHardwareBack(() => {
+    dispatch(updateSelectedHomeTabs('Home'));
+    goBack();
+    return true;
+  });
 
   const open = useCallback(
     (index: number) =>
@@ -84,39 +84,53 @@ export function SavedArticles() {
     navigateTo(homeScreenName);
   };
 
+  const deleteControl = (item: Post) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Delete bookmark"
+      hitSlop={12}
+      onPress={() => dispatch(removeArticle(item))}
+    >
+      <Ionicons name="trash" size={24} color={colors.fullColorInverse} />
+    </Pressable>
+  );
+
   const renderItem = ({ item, index }: ListRenderItemInfo<Post>) => (
-    <View style={[styles.row, { backgroundColor: colors.PageDetailedBG }]}>
-      {index === 0 ? (
-        <InnerBigNewsCard
-          item={item}
-          onPress={() => open(index)}
-          colors={colors}
-          testID="saved-big-card"
-        />
-      ) : (
-        <RowStoriesCards
-          item={item}
-          onPress={() => open(index)}
-          colors={colors}
-          showCategoryName={false}
-          testID={`saved-row-card-${index}`}
-        />
-      )}
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: colors.PageDetailedBG },
+        DELETE_IN_VIEW && styles.rowBesideDelete,
+      ]}
+    >
+      <View style={styles.fill}>
+        {index === 0 ? (
+          <InnerBigNewsCard
+            item={item}
+            onPress={() => open(index)}
+            colors={colors}
+            testID="saved-big-card"
+          />
+        ) : (
+          <RowStoriesCards
+            item={item}
+            onPress={() => open(index)}
+            colors={colors}
+            showCategoryName={false}
+            testID={`saved-row-card-${index}`}
+          />
+        )}
+      </View>
+      {DELETE_IN_VIEW && <View style={styles.deleteStrip}>{deleteControl(item)}</View>}
     </View>
   );
 
+  // In the browser the control already sits in the row, so the layer a swipe uncovers is bare.
   const renderHiddenItem = ({ item }: ListRenderItemInfo<Post>) => (
     <View style={styles.hiddenLayer}>
-      <View style={[styles.deleteBox, { width: width * 0.25 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Delete bookmark"
-          hitSlop={12}
-          onPress={() => dispatch(removeArticle(item))}
-        >
-          <Ionicons name="trash" size={24} color={colors.fullColorInverse} />
-        </Pressable>
-      </View>
+      {!DELETE_IN_VIEW && (
+        <View style={[styles.deleteBox, { width: width * 0.25 }]}>{deleteControl(item)}</View>
+      )}
     </View>
   );
 
@@ -179,6 +193,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'normal', marginLeft: 16 },
   listContent: { paddingBottom: 40 },
   row: { width: '100%' },
+  rowBesideDelete: { flexDirection: 'row', alignItems: 'center' },
+  deleteStrip: { width: DELETE_STRIP, alignItems: 'center', justifyContent: 'center' },
   hiddenLayer: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   deleteBox: { alignItems: 'center', justifyContent: 'center' },
   emptyColumn: { marginTop: 150, marginHorizontal: 30, alignItems: 'center' },

@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { articleAddressOf } from '../../services/news/siteAddress';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
 import { convertUrlToAmpUrlPageUrl, getDeviceName } from '../../services/news/addressRules';
@@ -18,15 +18,11 @@ export function ArticleDetails() {
   // The address can come straight from a link, so it is checked again here.
   const address = typeof params?.url === 'string' ? articleAddressOf(params.url) : undefined;
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useHardwareBack(() => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  });
 
   // iOS and the browser have no back button of their own, so the reader always gets one here.
   const backBar = (

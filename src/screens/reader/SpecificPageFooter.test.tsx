@@ -4,6 +4,7 @@ import { Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '../../navigation/navigationRef';
+import * as shareAdapter from '../../platform/share';
 import type { Post } from '../../services/news/types';
 import { addSavedArticle } from '../../store/blogSlice';
 import type { AppStore } from '../../store/myStore';
@@ -156,6 +157,14 @@ describe('sharing', () => {
     await press('Share on WhatsApp');
     expect(screen.getByTestId('specific-page-footer')).toBeTruthy();
     expect(toastTexts()).toEqual([]);
+  });
+
+  it('says so when the link went on the clipboard instead of a share sheet', async () => {
+    const shareLink = jest.spyOn(shareAdapter.share, 'shareLink').mockResolvedValue('copied');
+    await openArticle(store, FEED, 0);
+    await press('Share');
+    expect(shareLink).toHaveBeenCalledWith('Share Article', `${SITE}/desh/1`);
+    expect(toastTexts()).toEqual(['Link copied']);
   });
 
   it('is off for a record with no address at all', async () => {

@@ -5,7 +5,6 @@ import {
   Dimensions,
   Linking,
   Pressable,
-  Share,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -13,6 +12,7 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { navigateTo, navigationRef } from '../../navigation/navigationRef';
+import { share } from '../../platform/share';
 import { getDeviceName } from '../../services/news/addressRules';
 import { hasPostKey } from '../../services/news/postKey';
 import {
@@ -40,7 +40,12 @@ export interface ScrollPageParams {
   /** The route that opened the pager; the back arrow returns there. */
   from?: string;
   Posturi?: string;
+  /** Set by the pager: the site address of the article in front, for the browser's address. */
+  url?: string;
 }
+
+/** Said when Share put the link on the clipboard, where there is no share sheet. */
+export const LINK_COPIED = 'Link copied';
 
 /** A message to the reader: at the bottom, a little above the edge, for three seconds. */
 export function showReaderToast(text1: string, type: 'info' | 'error' = 'info'): void {
@@ -170,11 +175,10 @@ export function SpecificPageFooter() {
 
   const onShare = () => {
     if (link === undefined) return;
-    try {
-      Share.share({ title: 'Share Article', message: link }).catch(() => undefined);
-    } catch {
-      // No share sheet here: nothing to do.
-    }
+    void share.shareLink('Share Article', link).then((outcome) => {
+      // Without a share sheet the link went on the clipboard: the reader is told where it is.
+      if (outcome === 'copied') showReaderToast(LINK_COPIED);
+    });
   };
 
   const onWhatsApp = () => {

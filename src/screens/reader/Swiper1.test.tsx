@@ -1,13 +1,17 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { settings } from '../../app/settings';
 import { showInterstitial } from '../../platform/ads/interstitial';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { Post } from '../../services/news/types';
+import { setSelectedPostItem } from '../../store/blogSlice';
 import { increment } from '../../store/counterSlice';
 import type { AppStore } from '../../store/myStore';
+import { updateAllPosts, updateSelectedIndex } from '../../store/scrollPageSlice';
 import {
   goBack,
   OPENER,
@@ -88,6 +92,38 @@ describe('moving through the list', () => {
     await press('Previous article');
     expect(toastTexts()).toEqual(['Reached End Of List', 'Reached Start Of List']);
   });
+
+  // Another opener (a list in another tab's stack, a notification) writes its list and position
+  // while this pager stays open underneath.
+  async function anotherOpenerWrites(posts: Post[], index: number) {
+    await act(async () => {
+      store.dispatch(updateSelectedIndex(index));
+      store.dispatch(setSelectedPostItem(posts[index]!));
+      store.dispatch(updateAllPosts(posts));
+    });
+  }
+  const SHORT: Post[] = [
+    { post_id: 7, post_url: `${SITE}/khel/seven` },
+    { post_id: 8, post_url: `${SITE}/khel/eight` },
+  ];
+
+  it.each([
+    ['Previous article', 0, 'Reached Start Of List', 0, SHORT[0]],
+    ['Next article', 0, undefined, 1, SHORT[1]],
+    ['Next article', 1, 'Reached End Of List', 1, SHORT[1]],
+  ])(
+    'after another opener wrote a new list, %s from its entry %p moves within that list',
+    async (button, index, toast, landed, record) => {
+      await openArticle(store, LIST, 2);
+      await anotherOpenerWrites(SHORT, index);
+      await press(button);
+      expect(toastTexts()).toEqual(toast === undefined ? [] : [toast]);
+      expect(store.getState().scrollPage.selectedIndex).toBe(landed);
+      expect(store.getState().blog.selectedPostItem).toBe(record);
+      expect(screen.queryByTestId('article-unavailable')).toBeNull();
+      expect(loadedAddresses()).toEqual([`${record!.post_url as string}/amp?src=ios`]);
+    },
+  );
 
   it('moving does not touch the counter', async () => {
     await openArticle(store, LIST, 0);
@@ -180,6 +216,23 @@ describe('the interstitial on opening', () => {
   });
 });
 
+describe('the address of the article in front', () => {
+  const routeUrl = () =>
+    (navigationRef.getCurrentRoute() as { params?: { url?: unknown } } | undefined)?.params?.url;
+
+  it('follows the moves, for site articles only', async () => {
+    const site = settings.siteLinkUrl;
+    const list: Post[] = [
+      { post_id: 1, post_url: `${site}/desh/one` },
+      { post_id: 2, post_url: 'https://elsewhere.example/two' },
+    ];
+    await openArticle(store, list, 0);
+    expect(routeUrl()).toBe(`${site}/desh/one`);
+    await press('Next article');
+    expect(routeUrl()).toBeUndefined();
+  });
+});
+
 describe('lifecycle', () => {
   it('sets the screen name on focus and clears it on removal', async () => {
     await openArticle(store, LIST, 0);
@@ -190,6 +243,24 @@ describe('lifecycle', () => {
     expect(store.getState().bottomTabs.screenName).toBe('');
     expect(screen.getByTestId('common-footer')).toBeTruthy();
     expect(webViews()).toHaveLength(0);
+  });
+
+  it('takes the action bar away when a screen comes over it, and brings it back on return', async () => {
+    await openArticle(store, LIST, 0);
+    await act(async () => navigationRef.dispatch(StackActions.push(OPENER)));
+    expect(store.getState().bottomTabs.screenName).toBe('');
+    expect(screen.getByTestId('common-footer')).toBeTruthy();
+
+    await goBack();
+    expect(screen.getByTestId('specific-page-footer')).toBeTruthy();
+  });
+
+  it('leaves the bar to a pager that comes over it', async () => {
+    await openArticle(store, LIST, 0);
+    await act(async () =>
+      navigationRef.dispatch(StackActions.push('ScrollPage', { from: OPENER })),
+    );
+    expect(store.getState().bottomTabs.screenName).toBe('ScrollPage');
   });
 
   it('hardware back goes back one screen and counts as handled', async () => {

@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,22 +11,25 @@ import {
 } from 'react-native';
 
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import { navigationRef } from '../../navigation/navigationRef';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { showInterstitial } from '../../platform/ads/interstitial';
 import { Pager } from '../../platform/pager/Pager';
 import type { PagerHandle } from '../../platform/pager/types';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
 import { getDeviceName } from '../../services/news/addressRules';
+import { articleAddressOf } from '../../services/news/siteAddress';
 import type { Post } from '../../services/news/types';
 import { setSelectedPostItem } from '../../store/blogSlice';
-import { updateScreenName } from '../../store/bottomTabsSlice';
+import { selectScreenName, updateScreenName } from '../../store/bottomTabsSlice';
 import { selectCoin } from '../../store/counterSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   selectAllPosts,
   selectScrollSelectedIndex,
   updateSelectedIndex,
 } from '../../store/scrollPageSlice';
-import { pageAddressOf, storyAddressOf } from './pageAddress';
+import { pageAddressOf, shareLinkOf, storyAddressOf } from './pageAddress';
 import { ArticleUnavailable, ReaderPageView } from './ReaderPage';
 import { SCROLL_PAGE, showReaderToast, type ScrollPageParams } from './SpecificPageFooter';
 import {
@@ -42,6 +44,17 @@ import {
 export { SCROLL_PAGE, type ScrollPageParams };
 
 const NO_POSTS: Post[] = [];
+
+/** The entry's own address on the site, when it has one there. */
+function siteAddressOf(post: Post | undefined): string | undefined {
+  const link = shareLinkOf(post);
+  return link === undefined ? undefined : articleAddressOf(link);
+}
+
+const frontRouteName = (): string | undefined =>
+  navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name
+    : undefined;
 
 /** The current entry's AMP page, with its text size choice; the only live web view of the pager. */
 function ArticlePage({ post }: { post: Post | undefined }) {
@@ -149,7 +162,6 @@ export function Swiper1() {
   const coin = useAppSelector(selectCoin);
   // The counter as it was on opening decides the interstitial; later changes never do.
   const [openingCoin] = useState(coin);
-  const [position, setPosition] = useState(current);
   const pager = useRef<PagerHandle>(null);
   const { width, height } = useWindowDimensions();
   const storyMode = params?.webStory === true;
@@ -159,44 +171,79 @@ export function Swiper1() {
     if (openingCoin % 4 === 0) void showInterstitial('articleInterstitial');
   }, [openingCoin]);
 
+  // The action bar goes with the pager's focus, not only with the pager: a pager left behind in
+  // another stack must not keep the bar over the screen now in front. A pager in front keeps it;
+  // on a blur, so does a screen in front that has already named its own bar.
+  const store = useAppStore();
+  const leaveActionBar = useCallback(
+    (removed: boolean) => {
+      if (frontRouteName() === SCROLL_PAGE) return;
+      if (!removed && selectScreenName(store.getState()) !== SCROLL_PAGE) return;
+      dispatch(updateScreenName(''));
+    },
+    [dispatch, store],
+  );
+
   useEffect(
     () => () => {
       setTextSizePanelVisible(false);
-      dispatch(updateScreenName(''));
+      leaveActionBar(true);
     },
-    [dispatch],
+    [leaveActionBar],
   );
 
-  // Only while in front: a pager left in another tab's stack must not take that tab's back press.
   useFocusEffect(
     useCallback(() => {
       dispatch(updateScreenName(SCROLL_PAGE));
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!navigation.canGoBack()) return false;
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [dispatch, navigation]),
+      return () => leaveActionBar(false);
+    }, [dispatch, leaveActionBar]),
   );
 
+  useHardwareBack(() => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  });
+
+  // The position is the store's: another opener may write a new list while this pager is open,
+  // and a move is taken from what the store holds now, within the list it holds now.
   const move = (step: 1 | -1) => {
     const container = pager.current;
     if (container === null) return;
-    const target = position + step;
-    if (step === 1 ? position >= posts.length - 1 : position <= 0) {
+    const target = current + step;
+    const entry = posts[target];
+    if (entry === undefined || target < 0) {
       showReaderToast(step === 1 ? 'Reached End Of List' : 'Reached Start Of List');
       return;
     }
     try {
       container.setPage(target);
-      setPosition(target);
-      dispatch(setSelectedPostItem(posts[target] ?? {}));
+      dispatch(setSelectedPostItem(entry));
       dispatch(updateSelectedIndex(target));
     } catch {
       // The pager could not move: stay on the page shown.
     }
   };
+
+  // The container follows the store, also when another opener moved it.
+  const inList = Number.isInteger(current) && current >= 0 && current < posts.length;
+  useEffect(() => {
+    if (inList) pager.current?.setPage(current);
+  }, [current, posts, inList]);
+  // The route carries the site address of the article in front, from which the browser's
+  // address is made: a reload, or the address copied elsewhere, opens that article again.
+  const readingUrl = storyMode ? undefined : siteAddressOf(posts[current]);
+  useEffect(() => {
+    if (params?.url === readingUrl) return;
+    (navigation.setParams as (changed: Partial<ScrollPageParams>) => void)({ url: readingUrl });
+  }, [navigation, params?.url, readingUrl]);
+
+  const realign = useCallback(
+    (page: number) => {
+      if (page !== current && inList) pager.current?.setPage(current);
+    },
+    [current, inList],
+  );
 
   if (storyMode) {
     return (
@@ -206,7 +253,6 @@ export function Swiper1() {
     );
   }
 
-  const inList = Number.isInteger(current) && current >= 0 && current < posts.length;
   const buttonSize = width * 0.13;
   const buttonTop = height * 0.45;
   const buttonOffset = width * 0.035;
@@ -218,7 +264,7 @@ export function Swiper1() {
           ref={pager}
           initialPage={current}
           scrollEnabled={false}
-          onPageSettled={setPosition}
+          onPageSettled={realign}
           style={styles.fill}
           testID="article-pager"
         >

@@ -8,7 +8,6 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   FlatList,
   Pressable,
   StyleSheet,
@@ -30,6 +29,7 @@ import { usePagedList } from '../../components/paging/usePagedList';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo } from '../../navigation/navigationRef';
 import { openWebStory } from '../../navigation/openArticle';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { TapToTopButton } from '../news/TapToTopButton';
 import { fetchWebStories } from '../../services/news/requests';
 import type { Post } from '../../services/news/types';
@@ -107,17 +107,11 @@ export function MoreWebStories() {
     }, [loadFirstPageFor, routeKey]),
   );
 
-  // Held while the grid is in front, so a grid left behind in the home stack does not take the
-  // back press of another tab.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goHome]),
-  );
+  // Back from the grid always leads to the home page, never simply back.
+  useHardwareBack(() => {
+    goHome();
+    return true;
+  });
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setScrolled(event.nativeEvent.contentOffset.y > 0);

@@ -1,0 +1,15 @@
+import { Share } from 'react-native';
+
+import type { ShareAdapter, ShareOutcome } from './types';
+
+// Phones always have a share sheet; its dismissal or failure is the reader's business.
+export const share = {
+  async shareLink(title: string, link: string): Promise<ShareOutcome> {
+    try {
+      await Share.share({ title, message: link });
+      return 'shared';
+    } catch {
+      return 'failed';
+    }
+  },
+} satisfies ShareAdapter;
