@@ -180,40 +180,43 @@ export function InnerTab({ doesHaveChildren }: Props) {
 
   return (
     <ScreenWrapper>
-      {loading ? (
-        <CustomAcrivitityIndicator />
-      ) : (
-        <FlatList
-          ref={listRef}
-          testID="category-list"
-          data={posts}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          style={{ backgroundColor: colors.PageDetailedBG }}
-          showsVerticalScrollIndicator={false}
-          ListHeaderComponent={ListHeaderBanner}
-          ListFooterComponent={
-            ended ? undefined : (
-              <ActivityIndicator
-                testID="list-footer-spinner"
-                size="large"
-                color="green"
-                style={styles.footer}
-              />
-            )
-          }
-          ListEmptyComponent={EmptyList}
-          onEndReached={loadNextPage}
-          onEndReachedThreshold={0.5}
-          refreshing={refreshing}
-          onRefresh={refresh}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          maxToRenderPerBatch={10}
-          removeClippedSubviews
-        />
-      )}
-      <TapToTopButton isScrolling={scrolled} handleTapToTop={tapToTop} />
+      {/* The scroll-to-top control floats over the list, above the sticky banner below it. */}
+      <View style={styles.page}>
+        {loading ? (
+          <CustomAcrivitityIndicator />
+        ) : (
+          <FlatList
+            ref={listRef}
+            testID="category-list"
+            data={posts}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            style={{ backgroundColor: colors.PageDetailedBG }}
+            showsVerticalScrollIndicator={false}
+            ListHeaderComponent={ListHeaderBanner}
+            ListFooterComponent={
+              ended ? undefined : (
+                <ActivityIndicator
+                  testID="list-footer-spinner"
+                  size="large"
+                  color="green"
+                  style={styles.footer}
+                />
+              )
+            }
+            ListEmptyComponent={EmptyList}
+            onEndReached={loadNextPage}
+            onEndReachedThreshold={0.5}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            maxToRenderPerBatch={10}
+            removeClippedSubviews
+          />
+        )}
+        <TapToTopButton isScrolling={scrolled} handleTapToTop={tapToTop} />
+      </View>
       {/* Shown from the first build when the list loads at once, else from its first focus. */}
       <FocusStickyBanner placement="listSticky" initiallyShown={loadsAtOnce} />
     </ScreenWrapper>
@@ -225,6 +228,7 @@ function keyOf(item: Post, index: number): string {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyText: { color: 'black', textAlign: 'center', fontSize: 16 },
   footer: { marginVertical: 20 },
