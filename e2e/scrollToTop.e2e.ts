@@ -12,8 +12,22 @@ async function topmostAtItsPlace(page: Page): Promise<boolean> {
   );
 }
 
+/** The list of the tab in front: the tab pages lie side by side, it starts at the left edge. */
+async function listInFront(page: Page, testId: string) {
+  const lists = page.getByTestId(testId);
+  const inFront = () =>
+    lists.evaluateAll((nodes) =>
+      nodes.findIndex((node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && Math.abs(box.left) < 2 && box.top < window.innerHeight;
+      }),
+    );
+  await expect.poll(inFront).toBeGreaterThanOrEqual(0);
+  return lists.nth(await inFront());
+}
+
 async function scrollDown(page: Page, testId: string) {
-  const list = page.getByTestId(testId);
+  const list = await listInFront(page, testId);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 1500);
@@ -27,7 +41,7 @@ test.describe('the scroll-to-top control', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-section-bigNewsPosts-card-0')).toBeVisible();
-    await expect(page.getByTestId('sticky-ad')).toBeVisible();
+    await expect(page.getByTestId('sticky-ad').locator('visible=true').first()).toBeVisible();
     await scrollDown(page, 'home-page');
     await expect(page.getByRole('button', { name: 'Scroll to top' })).toBeVisible();
     expect(await topmostAtItsPlace(page)).toBe(true);
@@ -37,9 +51,11 @@ test.describe('the scroll-to-top control', () => {
 
   test('is the topmost element at its place on a category list', async ({ page }) => {
     await page.goto('/');
-    await page.getByText('देश', { exact: true }).first().click();
-    await expect(page.getByTestId('category-list').first()).toBeVisible();
-    await expect(page.getByTestId('sticky-ad').first()).toBeVisible();
+    await page.getByRole('tab', { name: 'बिजनेस' }).click();
+    await expect(
+      (await listInFront(page, 'category-list')).getByTestId('list-card-0'),
+    ).toBeVisible();
+    await expect(page.getByTestId('sticky-ad').locator('visible=true').first()).toBeVisible();
     await scrollDown(page, 'category-list');
     await expect(page.getByRole('button', { name: 'Scroll to top' })).toBeVisible();
     expect(await topmostAtItsPlace(page)).toBe(true);

@@ -76,6 +76,11 @@ test.describe('on a desktop window', () => {
       expect(box.x).toBeGreaterThanOrEqual(column.x - 1);
       expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 1);
     }
+    // Beside the column is only the page: the closed side menu does not show there.
+    const beside = await page.evaluate(() =>
+      document.getElementById('root')!.contains(document.elementFromPoint(200, 400)),
+    );
+    expect(beside).toBe(false);
     await page.screenshot({ path: 'e2e/artifacts/desktop-column.png' });
   });
 });
@@ -94,7 +99,7 @@ for (const [scheme, background] of [
       await held;
       await route.continue();
     });
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#boot-masthead')).toBeVisible();
     const painted = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(painted).toBe(background);

@@ -90,6 +90,8 @@ ${preloads}
         max-width: ${PHONE_COLUMN_WIDTH}px;
         margin: 0 auto;
         position: relative;
+        /* The closed side menu waits just left of the app: outside the column it stays unseen. */
+        overflow: hidden;
       }
       #boot {
         position: fixed;
