@@ -42,3 +42,9 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+// An unexpected console error or warning fails the test that printed it.
+// eslint-disable-next-line import/first -- the mocks above must be registered before anything loads
+import { installConsoleGuard } from './src/testing/consoleGuard';
+
+installConsoleGuard();

@@ -15,6 +15,7 @@ import { useAppSelector } from '../../store/hooks';
 import { CustomeHeader } from './CustomeHeader';
 import { categoryTabBarOptions } from './categoryTabBar';
 import { InnerTab } from './InnerTab';
+import { subcategoryRouteName } from './subcategoryRoute';
 
 export interface ForCustomCategoryParams {
   /** The drawer entry's `object_id`. */
@@ -107,7 +108,7 @@ export function ForCustomCategory() {
         <InnerTab />
       ) : (
         <CategoryTabs.Navigator
-          initialRouteName={tabs[0]!.name}
+          initialRouteName={subcategoryRouteName(parentTabName, tabs[0]!.name)}
           screenOptions={categoryTabBarOptions({
             colors,
             labelStyle: styles.label,
@@ -118,10 +119,10 @@ export function ForCustomCategory() {
           {tabs.map((tab, index) => (
             <CategoryTabs.Screen
               key={`${String(tab.id)}-${index}`}
-              name={tab.name}
+              name={subcategoryRouteName(parentTabName, tab.name)}
               component={InnerTab}
               initialParams={{ categoryId: tab.id, parentTabName, isFirstChildItem: index === 0 }}
-              options={{ tabBarAccessibilityLabel: decode(tab.name) }}
+              options={{ title: tab.name, tabBarAccessibilityLabel: decode(tab.name) }}
             />
           ))}
         </CategoryTabs.Navigator>
