@@ -18,7 +18,8 @@ async function boldHindiFaces(page: Page): Promise<{ text: string; faces: string
         .join('');
       if (!/[\u0900-\u097F]/.test(own)) continue;
       const style = getComputedStyle(element);
-      const bold = /Roboto-(Bold|SemiBold)/.test(style.fontFamily) || Number(style.fontWeight) >= 600;
+      const bold =
+        /Roboto-(Bold|SemiBold)/.test(style.fontFamily) || Number(style.fontWeight) >= 600;
       if (bold) element.setAttribute('data-bold-hindi', String(count++));
     }
     return count;

@@ -59,7 +59,11 @@ async function main() {
       'node_modules/@expo-google-fonts/noto-sans-devanagari',
       DEVANAGARI_FILE[weight]!,
     );
-    const latinBytes = await writeSubset(roboto, UNICODE_RANGES.latin, webFontFile('latin', weight));
+    const latinBytes = await writeSubset(
+      roboto,
+      UNICODE_RANGES.latin,
+      webFontFile('latin', weight),
+    );
     const hindiBytes = await writeSubset(
       devanagari,
       UNICODE_RANGES.devanagari,

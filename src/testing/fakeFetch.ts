@@ -17,7 +17,10 @@ export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} 
   const original = global.fetch;
   const answers = new Map<string, FakeAnswer>();
   const requests: string[] = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+  // Requests still open, ended when the network is restored: as when a page closes, so no
+  // request (and no time limit waiting on it) outlives its test.
+  const open = new Set<(error: Error) => void>();
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     requests.push(url);
     let answer = answers.get(url) ?? fallback;
@@ -26,7 +29,17 @@ export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} 
       await held.until;
       answer = held.then;
     }
-    if ('pending' in answer) return new Promise<Response>(() => undefined);
+    if ('pending' in answer) {
+      return new Promise<Response>((_, reject) => {
+        const end = (error: Error) => {
+          open.delete(end);
+          reject(error);
+        };
+        open.add(end);
+        // Like a real fetch, an open request ends when its signal aborts.
+        init?.signal?.addEventListener('abort', () => end(new Error('Aborted')));
+      });
+    }
     if ('fail' in answer) throw new TypeError(answer.fail);
     const body = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
     const status = answer.status ?? 200;
@@ -42,6 +55,7 @@ export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} 
     answer: (url, answer) => answers.set(url, answer),
     restore: () => {
       global.fetch = original;
+      for (const end of [...open]) end(new Error('Network closed with the test'));
     },
   };
 }
