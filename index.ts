@@ -1,3 +1,5 @@
+import './src/platform/page/fitOnLoad';
+
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';

@@ -52,3 +52,9 @@ jest.mock('./src/screens/epaper/lazy', () => {
     LazyCustomBottomTabs: screens.CustomBottomTabs,
   };
 });
+
+// An unexpected console error or warning fails the test that printed it.
+// eslint-disable-next-line import/first -- the mocks above must be registered before anything loads
+import { installConsoleGuard } from './src/testing/consoleGuard';
+
+installConsoleGuard();

@@ -112,8 +112,13 @@ describe('pictures', () => {
     expect(answer.text.length).toBeLessThan(4000);
   });
 
-  it('captions card pictures in Devanagari', async () => {
-    expect((await get('/images/48200.svg')).text).toMatch(/<text[^>]*>[\u0900-\u097f]/);
+  it.each([
+    '/images/48200.svg',
+    '/images/48200.svg?size=thumb',
+    '/images/story-91000.svg',
+    '/images/placeholder.svg',
+  ])('draws %s without words, which cards would crop or repeat', async (address) => {
+    expect((await get(address)).text).not.toMatch(/<text/);
   });
 
   it.each([

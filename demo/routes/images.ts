@@ -1,8 +1,6 @@
 import type { Content } from '../data/content';
 import { pageCountOf, parseFolderPath, type PageRef } from '../data/editions';
 import { hashText } from '../data/random';
-import { decodeEntities } from '../data/site';
-import { MASTHEAD } from '../data/words';
 import { svgReply, type Route } from '../http';
 import {
   PAGE_HEIGHT,
@@ -72,19 +70,14 @@ export function imageRoutes(content: Content): Route {
     const story = /^\/images\/story-(\d+)\.svg$/.exec(path);
     if (story !== null) {
       const found = content.storiesById.get(Number(story[1]));
-      return found !== undefined ? svgReply(storyCoverSvg(found.title, found.hue)) : undefined;
+      return found !== undefined ? svgReply(storyCoverSvg(found.hue)) : undefined;
     }
 
     const card = /^\/images\/(\d+)\.svg$/.exec(path);
     if (card !== null) {
       const id = Number(card[1]);
-      const article = content.newsroom.byId.get(id);
       const thumbnail = context.url.searchParams.get('size') === 'thumb';
-      const hue = hashText(`hue-${id}`) % 360;
-      if (article === undefined) return svgReply(cardSvg(MASTHEAD, 'समाचार', hue, thumbnail));
-      return svgReply(
-        cardSvg(article.slots.place.hi, decodeEntities(article.section.name), hue, thumbnail),
-      );
+      return svgReply(cardSvg(hashText(`hue-${id}`) % 360, thumbnail));
     }
 
     if (path.startsWith('/image/')) {

@@ -49,22 +49,21 @@ function textLines(
     .join('');
 }
 
-/** A card picture: a coloured landscape with a caption band. */
-export function cardSvg(caption: string, label: string, hue: number, thumbnail: boolean): string {
+/**
+ * A card picture: a coloured landscape. Pictures carry no words: cards crop them and show the
+ * headline beside or over them, so any text drawn in would come out as fragments or twice.
+ */
+export function cardSvg(hue: number, thumbnail: boolean): string {
   const body =
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,48%)"/>` +
     `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,28%)"/></linearGradient></defs>` +
     `<rect width="800" height="440" fill="url(#g)"/><circle cx="620" cy="120" r="70" fill="#fff" fill-opacity=".25"/>` +
-    `<path d="M0 330L160 210L300 300L450 170L620 290L800 200V440H0Z" fill="#000" fill-opacity=".22"/>` +
-    `<rect y="360" width="800" height="80" fill="#000" fill-opacity=".55"/>` +
-    `<text x="30" y="412" font-size="34" font-weight="700" fill="#fff">${escapeMarkup(caption)}</text>` +
-    `<text x="770" y="412" font-size="24" text-anchor="end" fill="#ffd54f">${escapeMarkup(label)}</text>`;
+    `<path d="M0 330L160 210L300 300L450 170L620 290L800 200V440H0Z" fill="#000" fill-opacity=".22"/>`;
   return thumbnail ? svg(400, 220, '0 0 800 440', body) : svg(800, 440, '0 0 800 440', body);
 }
 
-/** The portrait cover of a web story. */
-export function storyCoverSvg(title: string, hue: number): string {
-  const lines = wrapText(decodeEntities(title), 20, 4);
+/** The portrait cover of a web story, without words: the story card shows its title. */
+export function storyCoverSvg(hue: number): string {
   return svg(
     540,
     756,
@@ -72,20 +71,18 @@ export function storyCoverSvg(title: string, hue: number): string {
     `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,55%)"/>` +
       `<stop offset="1" stop-color="hsl(${(hue + 30) % 360},65%,18%)"/></linearGradient></defs>` +
       `<rect width="540" height="756" fill="url(#s)"/><circle cx="400" cy="180" r="110" fill="#fff" fill-opacity=".2"/>` +
-      `<rect x="32" y="40" width="150" height="44" rx="22" fill="#b3121b"/>` +
-      `<text x="107" y="70" font-size="22" text-anchor="middle" fill="#fff">वेब स्टोरी</text>` +
-      textLines(lines, 32, 520, 40, 'font-weight="700" fill="#fff"'),
+      `<path d="M0 600L140 470L260 560L400 430L540 540V756H0Z" fill="#000" fill-opacity=".2"/>`,
   );
 }
 
-/** Card placeholder for addresses that name no picture. */
+/** Card placeholder for addresses that name no picture: a grey frame with a picture sign. */
 export function placeholderSvg(): string {
   return svg(
     800,
     440,
     '0 0 800 440',
     '<rect width="800" height="440" fill="#d9d9d9"/><rect x="340" y="150" width="120" height="90" rx="8" fill="none" stroke="#9e9e9e" stroke-width="8"/>' +
-      '<circle cx="400" cy="195" r="22" fill="#9e9e9e"/><text x="400" y="300" font-size="30" text-anchor="middle" fill="#616161">चित्र उपलब्ध नहीं</text>',
+      '<circle cx="400" cy="195" r="22" fill="#9e9e9e"/>',
   );
 }
 

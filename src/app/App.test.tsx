@@ -113,6 +113,34 @@ describe('start-up', () => {
     },
   );
 
+  it('keeps the stored edition when its read lands only after the first show', async () => {
+    const theme = { darkMode: false, selectedCity: 'dhanbad-city', magazineName: 'nirvali' };
+    // The storage mock's getItem is itself a mock: keep its own behaviour for every other key.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    let releaseRead: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (releaseRead = resolve));
+    getItem.mockImplementation(async (key, callback) => {
+      if (key === 'themeState') await held;
+      return read(key, callback);
+    });
+    try {
+      const { store } = await start({
+        scheme: 'dark',
+        stored: { themeState: JSON.stringify(theme) },
+      });
+      // The first show has run; the device's scheme waits for the stored theme.
+      expect(store.getState().theme.selectedCity).not.toBe('dhanbad-city');
+      await act(async () => releaseRead());
+      await waitFor(() => expect(store.getState().theme.darkMode).toBe(true));
+      expect(store.getState().theme.selectedCity).toBe('dhanbad-city');
+      const saved = JSON.parse((await AsyncStorage.getItem('themeState')) ?? '{}');
+      expect(saved).toMatchObject({ darkMode: true, selectedCity: 'dhanbad-city' });
+    } finally {
+      getItem.mockImplementation(read);
+    }
+  });
+
   it('brings the blog slice back from storage whenever dark mode flips', async () => {
     const { store } = await start({
       stored: {

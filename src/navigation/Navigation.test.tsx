@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { iconGlyph } from '../testing/iconGlyph';
 
 import { settings } from '../app/settings';
 import { DEFAULT_TIME_LIMIT_MS } from '../services/http';
@@ -199,6 +201,23 @@ describe('the tab bar', () => {
     expect(tab('Bookmarks').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('draws the focused tab in the accent colour and the others in the text colour', async () => {
+    await withTabs();
+    const colourOf = (label: string) =>
+      StyleSheet.flatten(within(tab(label)).getByText(label).props.style).color;
+    // The light palette: yellow accent "#E67716", text "#000".
+    expect(colourOf('Home')).toBe('#E67716');
+    expect(colourOf('Bookmarks')).toBe('#000');
+    await fireEvent.press(tab('Bookmarks'));
+    expect(colourOf('Bookmarks')).toBe('#E67716');
+    expect(colourOf('Home')).toBe('#000');
+    expect(
+      StyleSheet.flatten(
+        within(tab('Bookmarks')).getByText(iconGlyph('FontAwesome', 'bookmark')).props.style,
+      ).color,
+    ).toBe('#E67716');
+  });
+
   it('answers every press of Home, focused or not, by going to "होम"', async () => {
     await withTabs();
     const navigateTo = jest.spyOn(navigationRefModule, 'navigateTo');
@@ -240,9 +259,13 @@ describe('the main header', () => {
     const store = await renderNavigation();
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const toDark = await screen.findByRole('button', { name: 'Switch to dark mode' });
+    // The moon offers the dark mode, the sun the light one.
+    expect(within(toDark).getByText(iconGlyph('Feather', 'moon'))).toBeTruthy();
     await fireEvent.press(toDark);
     expect(store.getState().theme.darkMode).toBe(true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Switch to light mode' }));
+    const toLight = screen.getByRole('button', { name: 'Switch to light mode' });
+    expect(within(toLight).getByText(iconGlyph('Feather', 'sun'))).toBeTruthy();
+    await fireEvent.press(toLight);
     expect(store.getState().theme.darkMode).toBe(false);
     expect(setItem.mock.calls.filter(([key]) => key === 'themeState')).toHaveLength(2);
   });

@@ -18,6 +18,9 @@ export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} 
   const original = global.fetch;
   const answers = new Map<string, FakeAnswer>();
   const requests: string[] = [];
+  // Requests still open, ended when the network is restored: as when a page closes, so no
+  // request (and no time limit waiting on it) outlives its test.
+  const open = new Set<(error: Error) => void>();
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     requests.push(url);
@@ -27,7 +30,20 @@ export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} 
       await held.until;
       answer = held.then;
     }
-    if ('pending' in answer) return held(init?.signal);
+    if ('pending' in answer) {
+      const signal = init?.signal;
+      return new Promise<Response>((_, reject) => {
+        const end = (error: Error) => {
+          open.delete(end);
+          reject(error);
+        };
+        open.add(end);
+        // Like a real fetch, an open request ends when its signal aborts (its time limit).
+        const abort = () => end(new DOMException('The operation was aborted.', 'AbortError'));
+        if (signal?.aborted === true) abort();
+        else signal?.addEventListener('abort', abort, { once: true });
+      });
+    }
     if ('fail' in answer) throw new TypeError(answer.fail);
     const body = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
     const status = answer.status ?? 200;
@@ -43,15 +59,7 @@ export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} 
     answer: (url, answer) => answers.set(url, answer),
     restore: () => {
       global.fetch = original;
+      for (const end of [...open]) end(new Error('Network closed with the test'));
     },
   };
-}
-
-/** A request that never answers, rejected as fetch rejects it once its signal aborts. */
-function held(signal: AbortSignal | null | undefined): Promise<Response> {
-  return new Promise<Response>((_resolve, reject) => {
-    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
-    if (signal?.aborted === true) abort();
-    else signal?.addEventListener('abort', abort, { once: true });
-  });
 }

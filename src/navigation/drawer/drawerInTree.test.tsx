@@ -6,6 +6,7 @@ import { hamburgerMenuUrl, headerMenuUrl, subcategoriesUrl } from '../../service
 import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
 import { renderNavigation } from '../../testing/renderNavigation';
 import { navigationRef } from '../navigationRef';
+import { subcategoryRouteName } from '../../screens/news/subcategoryRoute';
 
 // The home page sections and the lists are screens of their own; stand-ins show their params.
 jest.mock(
@@ -70,7 +71,8 @@ it('opens a drawer category over the home page, and the home entry brings the ho
   expect(await screen.findByTestId('big-news')).toBeTruthy();
   await fireEvent.press(await drawer().findByText('राज्य'));
 
-  expect(currentRoute()?.name).toBe('राज्य');
+  // The category's own tab, in front of its subcategories.
+  expect(currentRoute()?.name).toBe(subcategoryRouteName('राज्य', 'राज्य'));
   expect(await screen.findByRole('tab', { name: 'झारखंड' })).toBeTruthy();
   expect(network.requests).toContain(subcategoriesUrl(BASE, 31));
 

@@ -12,6 +12,7 @@ import {
   tagSectionUrl,
   webStoriesUrl,
 } from '../../services/news/urls';
+import { floatingAreaOf } from '../../testing/floatingArea';
 import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
 import { BigNews } from './BigNews';
 import {
@@ -414,7 +415,10 @@ describe('screen furniture', () => {
     await renderHome();
     const page = screen.getByTestId('home-page');
     await fireEvent.scroll(page, { nativeEvent: { contentOffset: { y: 120 } } });
-    expect(screen.getByLabelText('Scroll to top')).toBeTruthy();
+    const button = screen.getByLabelText('Scroll to top');
+    // It floats over the page alone: the sticky banner sits below that area, never over it.
+    expect(screen.getByTestId('sticky-ad')).toBeTruthy();
+    expect(floatingAreaOf(button, 'home-page').queryByTestId('sticky-ad')).toBeNull();
     await fireEvent.scroll(page, { nativeEvent: { contentOffset: { y: 0 } } });
     expect(screen.queryByLabelText('Scroll to top')).toBeNull();
   });

@@ -338,18 +338,21 @@ export function BigNews() {
 
   return (
     <ScreenWrapper>
-      <ScrollView
-        ref={scrollRef}
-        testID="home-page"
-        style={{ backgroundColor: colors.PageDetailedBG }}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {HOME_LAYOUT.map(renderBlock)}
-      </ScrollView>
-      <TapToTopButton isScrolling={scrolled} handleTapToTop={tapToTop} />
+      {/* The scroll-to-top control floats over the page, above the sticky banner below it. */}
+      <View style={styles.page}>
+        <ScrollView
+          ref={scrollRef}
+          testID="home-page"
+          style={{ backgroundColor: colors.PageDetailedBG }}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        >
+          {HOME_LAYOUT.map(renderBlock)}
+        </ScrollView>
+        <TapToTopButton isScrolling={scrolled} handleTapToTop={tapToTop} />
+      </View>
       <FocusStickyBanner placement="homeSticky" />
     </ScreenWrapper>
   );
@@ -360,6 +363,7 @@ function keyOf(item: Post, index: number): string {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   // Headings line up with the cards' side margins.
   heading: { marginTop: 10, paddingHorizontal: 10 },
   inset: { paddingHorizontal: 10 },

@@ -13,6 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
 import { InnerTab } from './InnerTab';
 import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
+import { subcategoryRouteName } from './subcategoryRoute';
 
 /** What every home top tab is given. */
 export interface HomeTabParams {
@@ -110,7 +111,7 @@ export function CreateChildTabNavigator() {
     <View style={styles.fill} testID="subcategory-tabs">
       <SubTabs.Navigator
         screenLayout={guardedScreenLayout}
-        initialRouteName={subTabs[0]!.title}
+        initialRouteName={subcategoryRouteName(params.parentTabName, subTabs[0]!.title)}
         screenOptions={{
           lazy: false,
           ...categoryTabBarOptions({
@@ -126,10 +127,10 @@ export function CreateChildTabNavigator() {
         {subTabs.map((tab, index) => (
           <SubTabs.Screen
             key={`${String(tab.object_id)}-${index}`}
-            name={tab.title}
+            name={subcategoryRouteName(params.parentTabName, tab.title)}
             component={InnerTab}
             initialParams={{ categoryId: tab.object_id, isFirstChildItem: index === 0 }}
-            options={{ tabBarAccessibilityLabel: decode(tab.title) }}
+            options={{ title: tab.title, tabBarAccessibilityLabel: decode(tab.title) }}
           />
         ))}
       </SubTabs.Navigator>

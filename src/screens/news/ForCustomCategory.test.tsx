@@ -90,12 +90,6 @@ let network: FakeNetwork;
 beforeEach(() => {
   network = installFakeFetch();
   mounts.length = 0;
-  // The category's own tab carries the category's name, as the frame's route does.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Found screens with the same name nested')) return;
-    warn(message, ...rest);
-  });
 });
 afterEach(() => {
   network.restore();

@@ -17,6 +17,7 @@ import { CustomeHeader } from './CustomeHeader';
 import { categoryTabBarOptions } from './categoryTabBar';
 import { InnerTab } from './InnerTab';
 import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
+import { subcategoryRouteName } from './subcategoryRoute';
 
 export interface ForCustomCategoryParams {
   /** The drawer entry's `object_id`. */
@@ -99,7 +100,7 @@ export function ForCustomCategory() {
       ) : (
         <CategoryTabs.Navigator
           screenLayout={guardedScreenLayout}
-          initialRouteName={tabs[0]!.name}
+          initialRouteName={subcategoryRouteName(parentTabName, tabs[0]!.name)}
           screenOptions={categoryTabBarOptions({
             colors,
             labelStyle: styles.label,
@@ -110,10 +111,10 @@ export function ForCustomCategory() {
           {tabs.map((tab, index) => (
             <CategoryTabs.Screen
               key={`${String(tab.id)}-${index}`}
-              name={tab.name}
+              name={subcategoryRouteName(parentTabName, tab.name)}
               component={InnerTab}
               initialParams={{ categoryId: tab.id, parentTabName, isFirstChildItem: index === 0 }}
-              options={{ tabBarAccessibilityLabel: decode(tab.name) }}
+              options={{ title: tab.name, tabBarAccessibilityLabel: decode(tab.name) }}
             />
           ))}
         </CategoryTabs.Navigator>

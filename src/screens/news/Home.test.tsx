@@ -114,12 +114,6 @@ const shown = (testID: string) => JSON.parse(String(screen.getByTestId(testID).p
 let navigateTo: jest.SpyInstance;
 beforeEach(() => {
   navigateTo = jest.spyOn(navigationRefModule, 'navigateTo');
-  // A category's own subcategory tab carries the category's name, as its top tab does.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Found screens with the same name nested')) return;
-    warn(message, ...rest);
-  });
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -5,6 +5,7 @@ import { LightTheme } from '../../app/palettes';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { Post } from '../../services/news/types';
 import { categoryPageUrl, tagPageUrl } from '../../services/news/urls';
+import { floatingAreaOf } from '../../testing/floatingArea';
 import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
 import { InnerTab } from './InnerTab';
 import {
@@ -291,7 +292,10 @@ describe('screen furniture', () => {
     const list = await screen.findByTestId('category-list');
     expect(screen.queryByLabelText('Scroll to top')).toBeNull();
     await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 300 } } });
-    expect(screen.getByLabelText('Scroll to top')).toBeTruthy();
+    const button = screen.getByLabelText('Scroll to top');
+    // It floats over the list alone: the sticky banner sits below that area, never over it.
+    expect(screen.getByTestId('sticky-ad')).toBeTruthy();
+    expect(floatingAreaOf(button, 'category-list').queryByTestId('sticky-ad')).toBeNull();
     await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 0 } } });
     expect(screen.queryByLabelText('Scroll to top')).toBeNull();
   });

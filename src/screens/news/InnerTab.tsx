@@ -172,47 +172,50 @@ export function InnerTab({ doesHaveChildren }: Props) {
 
   return (
     <ScreenWrapper>
-      {loading ? (
-        <CustomAcrivitityIndicator />
-      ) : (
-        <FlatList
-          ref={listRef}
-          testID="category-list"
-          data={posts}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          style={{ backgroundColor: colors.PageDetailedBG }}
-          showsVerticalScrollIndicator={false}
-          ListHeaderComponent={ListHeaderBanner}
-          ListFooterComponent={
-            firstPageFailed ? undefined : (
-              <PagedListFooter
-                state={footer}
-                ended={ended}
-                onRetry={retry}
-                spinnerTestID="list-footer-spinner"
-                retryTestID="list-footer-retry"
-              />
-            )
-          }
-          ListEmptyComponent={
-            firstPageFailed ? (
-              <ListFailure onRetry={retry} />
-            ) : firstPageAnswered ? (
-              <EmptyList />
-            ) : undefined
-          }
-          onEndReached={loadNextPage}
-          onEndReachedThreshold={0.5}
-          refreshing={refreshing}
-          onRefresh={refresh}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          maxToRenderPerBatch={10}
-          removeClippedSubviews
-        />
-      )}
-      <TapToTopButton isScrolling={scrolled} handleTapToTop={tapToTop} />
+      {/* The scroll-to-top control floats over the list, above the sticky banner below it. */}
+      <View style={styles.page}>
+        {loading ? (
+          <CustomAcrivitityIndicator />
+        ) : (
+          <FlatList
+            ref={listRef}
+            testID="category-list"
+            data={posts}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            style={{ backgroundColor: colors.PageDetailedBG }}
+            showsVerticalScrollIndicator={false}
+            ListHeaderComponent={ListHeaderBanner}
+            ListFooterComponent={
+              firstPageFailed ? undefined : (
+                <PagedListFooter
+                  state={footer}
+                  ended={ended}
+                  onRetry={retry}
+                  spinnerTestID="list-footer-spinner"
+                  retryTestID="list-footer-retry"
+                />
+              )
+            }
+            ListEmptyComponent={
+              firstPageFailed ? (
+                <ListFailure onRetry={retry} />
+              ) : firstPageAnswered ? (
+                <EmptyList />
+              ) : undefined
+            }
+            onEndReached={loadNextPage}
+            onEndReachedThreshold={0.5}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            maxToRenderPerBatch={10}
+            removeClippedSubviews
+          />
+        )}
+        <TapToTopButton isScrolling={scrolled} handleTapToTop={tapToTop} />
+      </View>
       {/* Shown from the first build when the list loads at once, else from its first focus. */}
       <FocusStickyBanner placement="listSticky" initiallyShown={loadsAtOnce} />
     </ScreenWrapper>
@@ -224,6 +227,7 @@ function keyOf(item: Post, index: number): string {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyText: { color: 'black', textAlign: 'center', fontSize: 16 },
 });

@@ -30,6 +30,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 20,
     bottom: 20,
+    // Drawn above whatever the list holds (cards with elevation, ads).
+    zIndex: 10,
+    elevation: 10,
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,4 @@
+// Imported first by the entry, before any screen module reads the window's size.
+import { fitAppToPhoneColumn } from '.';
+
+fitAppToPhoneColumn();
