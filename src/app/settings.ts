@@ -80,6 +80,20 @@ export const settings = {
   ),
   /** The publisher's telephone number for the privacy policy. */
   contactPhone: text(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+91 00000 00000 (demo)'),
+
+  /** Ads SDK app ids; the native SDK stops the app at start without one. Default: Google's test apps. */
+  adsAndroidAppId: text(
+    process.env.EXPO_PUBLIC_ADS_ANDROID_APP_ID,
+    'ca-app-pub-3940256099942544~3347511713',
+  ),
+  adsIosAppId: text(
+    process.env.EXPO_PUBLIC_ADS_IOS_APP_ID,
+    'ca-app-pub-3940256099942544~1458002511',
+  ),
+  /** Over-the-air update server (https); none by default, which leaves updates off. */
+  updatesUrl: text(process.env.EXPO_PUBLIC_UPDATES_URL, ''),
+  /** Path of the certificate that published updates must be signed with; none: unsigned updates. */
+  updatesCertificate: text(process.env.EXPO_PUBLIC_UPDATES_CERTIFICATE, ''),
 };
 
 /** Prefixes of addresses that open the app, in the order the linking configuration wants them. */
