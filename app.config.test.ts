@@ -246,15 +246,17 @@ describe('the generated native projects', () => {
   }
 
   async function introspect(env: Env): Promise<Introspected['_internal']['modResults']> {
-    const clean = Object.fromEntries(
-      Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
-    );
+    const childEnv: NodeJS.ProcessEnv = { ...process.env };
+    for (const key of Object.keys(childEnv)) {
+      if (key.startsWith('EXPO_PUBLIC_')) delete childEnv[key];
+    }
+    Object.assign(childEnv, env, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' });
     const { stdout } = await run(
       process.execPath,
       [cli, 'config', '--type', 'introspect', '--json'],
       {
         cwd: __dirname,
-        env: { ...clean, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        env: childEnv,
         maxBuffer: 32 * 1024 * 1024,
       },
     );
