@@ -125,6 +125,14 @@ export function settingsFrom(env: SettingsEnvironment) {
     ),
     /** The publisher's telephone number for the privacy policy. */
     contactPhone: text(env.CONTACT_PHONE, '+91 00000 00000 (demo)'),
+
+    /** Ads SDK app ids; the native SDK stops the app at start without one. Default: Google's test apps. */
+    adsAndroidAppId: text(env.ADS_ANDROID_APP_ID, 'ca-app-pub-3940256099942544~3347511713'),
+    adsIosAppId: text(env.ADS_IOS_APP_ID, 'ca-app-pub-3940256099942544~1458002511'),
+    /** Over-the-air update server (https); none by default, which leaves updates off. */
+    updatesUrl: text(env.UPDATES_URL, ''),
+    /** Path of the certificate that published updates must be signed with; none: unsigned updates. */
+    updatesCertificate: text(env.UPDATES_CERTIFICATE, ''),
   };
 }
 
@@ -151,6 +159,10 @@ export const settings = settingsFrom({
   CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
   CONTACT_ADDRESS: process.env.EXPO_PUBLIC_CONTACT_ADDRESS,
   CONTACT_PHONE: process.env.EXPO_PUBLIC_CONTACT_PHONE,
+  ADS_ANDROID_APP_ID: process.env.EXPO_PUBLIC_ADS_ANDROID_APP_ID,
+  ADS_IOS_APP_ID: process.env.EXPO_PUBLIC_ADS_IOS_APP_ID,
+  UPDATES_URL: process.env.EXPO_PUBLIC_UPDATES_URL,
+  UPDATES_CERTIFICATE: process.env.EXPO_PUBLIC_UPDATES_CERTIFICATE,
 });
 
 /** Prefixes of addresses that open the app, in the order the linking configuration wants them. */
