@@ -262,6 +262,20 @@ describe('a save that storage refuses', () => {
     },
   );
 
+  it.each([
+    ['nothing is stored', undefined],
+    ['the stored copy has no My Feed field', { savedArticles: [X] }],
+  ])('a refused My Feed choice is not shown when %s', async (_case, start) => {
+    if (start) await AsyncStorage.setItem('blogsState', JSON.stringify(start));
+    const store = createAppStore();
+    await settle();
+    full();
+    store.dispatch(addCategories([DESH]));
+    await settle();
+    expect(selectMyFeedCategories(store.getState())).toEqual([]);
+    expect(await AsyncStorage.getItem('blogsState')).toBe(start ? JSON.stringify(start) : null);
+  });
+
   it('a successful save resolves true', async () => {
     const { A } = await openTabs([]);
     await expect(A.dispatch(saveBookmark(X))).resolves.toBe(true);
