@@ -37,7 +37,9 @@ function buildStore() {
   const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument } }).concat(createPersistMiddleware(blogSync, themeSync)),
+      getDefaultMiddleware({ thunk: { extraArgument } }).concat(
+        createPersistMiddleware(blogSync, themeSync),
+      ),
   });
   return { store, blogSync, themeSync };
 }

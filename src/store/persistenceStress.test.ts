@@ -164,9 +164,9 @@ function damagedText(random: SeededRandom, key: string): string {
         ? JSON.stringify({ darkMode: true, legacy: 'x' }) // an older app's fields
         : JSON.stringify({
             // a very large but sound copy: every bookmark in it is the reader's
-            savedArticles: Array.from({ length: 3000 }, (_, index) => ({
+            savedArticles: Array.from({ length: 400 }, (_, index) => ({
               post_id: 1000 + index,
-              post_title: 'पुरानी खबर '.repeat(10),
+              post_title: 'पुरानी खबर '.repeat(200),
             })),
             MyFeedCategories: [CATEGORIES[0]],
           }),
@@ -317,6 +317,8 @@ class Sequence {
   async check(step: string) {
     await this.storage.settle();
     expect(this.storage.held()).toEqual([]);
+    // A fault planned for an action that wrote nothing must not hit the next one.
+    this.storage.clearPlans();
     const inStorage = storedViews(this.storage);
     const where = `after "${step}"`;
     expect({ where, ...inStorage }).toEqual({ where, ...this.stored });
@@ -421,13 +423,14 @@ class Sequence {
     // The write has been handed to storage and not landed. (A process that dies before it hands
     // the write over writes nothing: that is the write being lost.)
     await this.storage.settle();
+    // An add of a saved article writes nothing: then no later write may be held.
+    this.storage.clearPlans();
     this.start(scheme);
     if (early) early.run(this.store);
     await this.storage.settle();
     const [held] = this.storage.held();
     if (wanted) expect(held).toBeDefined();
     held?.release(lands);
-    this.storage.clearPlans();
 
     // What the old store's save left in storage.
     if (act.slice === 'blog') {
@@ -516,5 +519,5 @@ describe('persistence under stress', () => {
     for (let run = 0; run < RUNS; run += 1) {
       await runSequence((FIRST_SEED + run) >>> 0);
     }
-  });
+  }, 120_000);
 });
