@@ -138,19 +138,25 @@ type BookmarkThunk = ThunkAction<
   UnknownAction
 >;
 
+// The answer is read from the store once the save has settled, not taken from the write: a
+// settled store shows what storage holds, and an add of an article already saved writes nothing,
+// so the outcome of the latest write may belong to another article.
+
 /** Saves a bookmark; resolves true once it is stored, false when storage refused it. */
 export function saveBookmark(post: Post): BookmarkThunk {
-  return (dispatch, _getState, extra) => {
+  return async (dispatch, getState, extra) => {
     dispatch(addSavedArticle(post));
-    return extra.blogSaved();
+    await extra.blogSaved();
+    return selectIsSaved(post)(getState());
   };
 }
 
 /** Removes a bookmark; resolves true once storage no longer holds it, false when it still does. */
 export function removeBookmark(post: Post): BookmarkThunk {
-  return (dispatch, _getState, extra) => {
+  return async (dispatch, getState, extra) => {
     dispatch(removeArticle(post));
-    return extra.blogSaved();
+    await extra.blogSaved();
+    return !selectIsSaved(post)(getState());
   };
 }
 

@@ -246,6 +246,36 @@ describe('a save that storage refuses', () => {
     expect(selectSavedArticles(A.getState())).toEqual([]);
   });
 
+  it.each([
+    ['adding an article already saved, after an earlier refusal', [X], 'add', X, true],
+    ['removing an article storage does not hold', [X], 'remove', Y, true],
+  ] as const)(
+    'the answer is what storage holds, not the last write: %s',
+    async (_case, start, op, post, expected) => {
+      const { A } = await openTabs([...start]);
+      full();
+      await expect(A.dispatch(saveBookmark(Z))).resolves.toBe(false);
+      // An add of a saved article writes nothing; a removal writes, and is refused too.
+      if (op === 'remove') full();
+      const thunk = op === 'add' ? saveBookmark(post) : removeBookmark(post);
+      await expect(A.dispatch(thunk)).resolves.toBe(expected);
+    },
+  );
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['the stored copy has no My Feed field', { savedArticles: [X] }],
+  ])('a refused My Feed choice is not shown when %s', async (_case, start) => {
+    if (start) await AsyncStorage.setItem('blogsState', JSON.stringify(start));
+    const store = createAppStore();
+    await settle();
+    full();
+    store.dispatch(addCategories([DESH]));
+    await settle();
+    expect(selectMyFeedCategories(store.getState())).toEqual([]);
+    expect(await AsyncStorage.getItem('blogsState')).toBe(start ? JSON.stringify(start) : null);
+  });
+
   it('a successful save resolves true', async () => {
     const { A } = await openTabs([]);
     await expect(A.dispatch(saveBookmark(X))).resolves.toBe(true);

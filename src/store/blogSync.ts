@@ -42,6 +42,9 @@ export interface BlogSync {
   receive(store: BlogStore, text: string | null): void;
 }
 
+// The reader's fields as a reload finds them when storage holds none.
+const NOTHING_STORED: StoredRecord = Object.freeze({ savedArticles: [], MyFeedCategories: [] });
+
 function readerFieldsOf(state: ReaderFields): ReaderFields {
   return { savedArticles: state.savedArticles, MyFeedCategories: state.MyFeedCategories };
 }
@@ -72,8 +75,9 @@ export function createBlogSync(): BlogSync {
       return true;
     }
     // Not written: the store shows what storage holds, so the reader is never told of a
-    // bookmark that a reload would not bring back.
-    const kept = stored ?? {};
+    // bookmark that a reload would not bring back. A field the stored copy lacks reads as empty
+    // after a reload, so it counts as empty here too.
+    const kept = { ...NOTHING_STORED, ...stored };
     if (read.readable) base = read.record;
     fold(store, mine, kept);
     return false;

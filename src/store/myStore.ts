@@ -14,6 +14,7 @@ import { BLOGS_STORAGE_KEY, trackStartupThemeRestore } from './persistence';
 import { scrollPageSlice } from './scrollPageSlice';
 import { tabsSlice } from './tabsSlice';
 import { loadThemeFromStorageAsync, themeSlice } from './themeSlice';
+import { createThemeSync } from './themeSync';
 
 // Key order is part of the store's shape.
 const reducer = {
@@ -31,13 +32,16 @@ const reducer = {
 
 function buildStore() {
   const blogSync = createBlogSync();
+  const themeSync = createThemeSync();
   const extraArgument: PersistenceExtra = { blogSaved: blogSync.settled };
   const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument } }).concat(createPersistMiddleware(blogSync)),
+      getDefaultMiddleware({ thunk: { extraArgument } }).concat(
+        createPersistMiddleware(blogSync, themeSync),
+      ),
   });
-  return { store, blogSync };
+  return { store, blogSync, themeSync };
 }
 
 export type AppStore = ReturnType<typeof buildStore>['store'];
@@ -49,10 +53,12 @@ export type AppDispatch = AppStore['dispatch'];
  * the blog slice from storage. The app uses the one `myStore`; tests take fresh ones.
  */
 export function createAppStore(): AppStore {
-  const { store, blogSync } = buildStore();
+  const { store, blogSync, themeSync } = buildStore();
   // Bookmarks another tab of the web build saves show here too, without a reload.
   storedTextChanges.onStoredTextChanged(BLOGS_STORAGE_KEY, (text) => blogSync.receive(store, text));
-  trackStartupThemeRestore(store.dispatch(loadThemeFromStorageAsync()));
+  trackStartupThemeRestore(
+    store.dispatch(loadThemeFromStorageAsync()).then((outcome) => themeSync.noteRestore(outcome)),
+  );
   void store.dispatch(loadBlogsFromStorageAsync());
   return store;
 }

@@ -241,6 +241,39 @@ describe('the stored edition survives the device colour scheme at start', () => 
   });
 });
 
+describe('a theme save before the stored copy is known keeps the stored edition', () => {
+  it.each([
+    [
+      'the start-up read fails, then the device scheme is applied',
+      () => getItem.mockRejectedValueOnce(new Error('disk busy')),
+      (store: ReturnType<typeof createAppStore>) => {
+        void themeRestored().then(() => store.dispatch(toggleDarkMode(false)));
+      },
+      false,
+    ],
+    [
+      'dark mode is toggled before the start-up read lands',
+      () => {
+        const release = holdRead('themeState');
+        setImmediate(() => release(JSON.stringify(edition)));
+      },
+      (store: ReturnType<typeof createAppStore>) => store.dispatch(toggleDarkMode()),
+      true,
+    ],
+  ])('%s', async (_case, arrange, act, dark) => {
+    await AsyncStorage.setItem('themeState', JSON.stringify(edition));
+    arrange();
+    const store = createAppStore();
+    act(store);
+    await settle();
+    await settle();
+
+    const expected = { ...edition, darkMode: dark };
+    expect(await stored('themeState')).toEqual(expected);
+    expect(store.getState().theme).toEqual(expected);
+  });
+});
+
 describe('storage failures are swallowed', () => {
   it('a failed write keeps the new state and the previous stored text', async () => {
     await AsyncStorage.setItem('themeState', JSON.stringify(edition));

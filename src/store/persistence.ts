@@ -8,8 +8,14 @@ export const THEME_STORAGE_KEY = 'themeState';
 export const BLOGS_STORAGE_KEY = 'blogsState';
 export type StorageKey = typeof THEME_STORAGE_KEY | typeof BLOGS_STORAGE_KEY;
 
+/**
+ * How a restore ended: the stored copy was put into the slice, nothing usable was stored, a save
+ * that started meanwhile made the copy stale, or the read failed.
+ */
+export type RestoreOutcome = 'restored' | 'nothing stored' | 'dropped' | 'unreadable';
+
 /** A restore, dispatched as an asynchronous action; its promise never rejects. */
-export type RestoreThunk = (dispatch: Dispatch) => Promise<void>;
+export type RestoreThunk = (dispatch: Dispatch) => Promise<RestoreOutcome>;
 
 /** A stored slice: whatever JSON object was written, trusted only through the selectors. */
 export type StoredRecord = Record<string, unknown>;
@@ -68,15 +74,6 @@ export async function readStored(key: StorageKey): Promise<StoredRead> {
   }
 }
 
-/**
- * Writes the whole slice as JSON text under its key. Not awaited by anyone: the store already
- * holds the new state, and a failed write just leaves the previous stored text in place.
- */
-export function saveSlice(key: StorageKey, state: unknown): void {
-  noteSaveStarted(key);
-  void writeStored(key, state);
-}
-
 /** The stored text as an object, or undefined when it is absent, empty, not JSON or not an object. */
 export function parseStoredRecord(text: string | null | undefined): StoredRecord | undefined {
   if (!text) return undefined;
@@ -96,7 +93,7 @@ export function parseStoredRecord(text: string | null | undefined): StoredRecord
 export async function restoreSlice(
   key: StorageKey,
   apply: (record: StoredRecord) => void,
-): Promise<void> {
+): Promise<RestoreOutcome> {
   for (let pending = pendingSaves[key]; pending; pending = pendingSaves[key]) {
     await pending.catch(() => undefined);
   }
@@ -105,15 +102,17 @@ export async function restoreSlice(
   try {
     text = await AsyncStorage.getItem(key);
   } catch {
-    return;
+    return 'unreadable';
   }
-  if (saveGenerations[key] !== generationAtRead) return;
+  if (saveGenerations[key] !== generationAtRead) return 'dropped';
   const record = parseStoredRecord(text);
-  if (!record) return;
+  if (!record) return 'nothing stored';
   try {
     apply(record);
+    return 'restored';
   } catch {
     // A restore must never break start-up; the slice keeps what it holds.
+    return 'unreadable';
   }
 }
 
@@ -121,8 +120,8 @@ export async function restoreSlice(
 let startupThemeRestore: Promise<void> = Promise.resolve();
 
 /** Called by the store factory with the theme restore it starts at creation. */
-export function trackStartupThemeRestore(restore: Promise<void>): void {
-  startupThemeRestore = restore;
+export function trackStartupThemeRestore(restore: Promise<unknown>): void {
+  startupThemeRestore = restore.then(() => undefined);
 }
 
 /**

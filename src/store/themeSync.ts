@@ -1,0 +1,106 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  noteSaveStarted,
+  readStored,
+  THEME_STORAGE_KEY,
+  trackPendingSave,
+  writeStored,
+  type RestoreOutcome,
+} from './persistence';
+import {
+  loadThemeFromStorage,
+  toggleDarkMode,
+  updateCityAndArea,
+  updateSelectedCity,
+  type ThemeState,
+} from './themeSlice';
+
+/** The part of the store the saver works on. */
+export interface ThemeStore {
+  getState(): { theme: ThemeState };
+  dispatch: Dispatch;
+}
+
+/**
+ * The saver of "themeState" for one store. A save writes the whole slice, but only once the store
+ * knows what is stored: until the start-up read has landed (or when it failed), the slice holds
+ * the initial edition, and writing it whole would put that over the reader's stored choice. Such
+ * a save reads the stored copy first and lays over it only the fields this store has set; when
+ * that read fails too, nothing is written and the next save tries again.
+ */
+export interface ThemeSync {
+  /** Notes an action of the slice that has just been reduced (`before` and `after` the slice). */
+  noteAction(action: UnknownAction, before: ThemeState, after: ThemeState): void;
+  /** Notes how the start-up restore ended. */
+  noteRestore(outcome: RestoreOutcome): void;
+  /** Starts a save of the slice as it is now. */
+  requestSave(store: ThemeStore): void;
+}
+
+// A saving action sets its field even when the value stays the same: the device scheme at start
+// decides the palette whatever the stored copy says.
+const fieldSetBy = (action: UnknownAction): keyof ThemeState | undefined => {
+  if (toggleDarkMode.match(action)) return 'darkMode';
+  if (updateCityAndArea.match(action)) return 'shareMagazineAndCity';
+  if (updateSelectedCity.match(action)) return 'selectedCity';
+  return undefined;
+};
+
+export function createThemeSync(): ThemeSync {
+  let storedCopyKnown = false;
+  // The fields this store has set while the stored copy was not known.
+  const setHere = new Set<string>();
+  let latest: Promise<unknown> = Promise.resolve();
+
+  function known() {
+    storedCopyKnown = true;
+    setHere.clear();
+  }
+
+  async function saveOverStoredCopy(store: ThemeStore): Promise<void> {
+    if (!storedCopyKnown) {
+      const read = await readStored(THEME_STORAGE_KEY);
+      if (!read.readable) return;
+      // Nothing runs between here and the write, so no change can slip in unmerged.
+      const now = store.getState().theme as unknown as Record<string, unknown>;
+      if (read.record !== undefined) {
+        const merged: Record<string, unknown> = { ...read.record };
+        setHere.forEach((field) => {
+          if (field in now) merged[field] = now[field];
+          else delete merged[field];
+        });
+        store.dispatch(loadThemeFromStorage(merged));
+      }
+      known();
+    }
+    await writeStored(THEME_STORAGE_KEY, store.getState().theme);
+  }
+
+  return {
+    noteAction(action, before, after) {
+      if (storedCopyKnown || loadThemeFromStorage.match(action)) return;
+      const set = fieldSetBy(action);
+      if (set) setHere.add(set);
+      const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
+      fields.forEach((field) => {
+        const key = field as keyof ThemeState;
+        if (before[key] !== after[key]) setHere.add(field);
+      });
+    },
+    noteRestore(outcome) {
+      // A dropped restore was overtaken by a save, which reads the stored copy itself.
+      if (outcome === 'restored' || outcome === 'nothing stored') known();
+    },
+    requestSave(store) {
+      noteSaveStarted(THEME_STORAGE_KEY);
+      if (storedCopyKnown) {
+        // The common case stays a plain write of the slice as it is right after the action.
+        trackPendingSave(THEME_STORAGE_KEY, writeStored(THEME_STORAGE_KEY, store.getState().theme));
+        return;
+      }
+      latest = latest.then(() => saveOverStoredCopy(store));
+      trackPendingSave(THEME_STORAGE_KEY, latest);
+    },
+  };
+}
