@@ -30,6 +30,8 @@ const reducer = {
   innerTab: innerTabSlice.reducer,
 };
 
+const DEV_CHECK_WARN_AFTER_MS = 2000;
+
 function buildStore() {
   const blogSync = createBlogSync();
   const themeSync = createThemeSync();
@@ -37,9 +39,14 @@ function buildStore() {
   const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument } }).concat(
-        createPersistMiddleware(blogSync, themeSync),
-      ),
+      getDefaultMiddleware({
+        thunk: { extraArgument },
+        // The development checks stay on; only their "this check was slow" notice is raised far
+        // above its 32 ms default, which a busy machine or a long saved list passes without any
+        // fault of the app.
+        immutableCheck: { warnAfter: DEV_CHECK_WARN_AFTER_MS },
+        serializableCheck: { warnAfter: DEV_CHECK_WARN_AFTER_MS },
+      }).concat(createPersistMiddleware(blogSync, themeSync)),
   });
   return { store, blogSync, themeSync };
 }
