@@ -263,10 +263,10 @@ export function stepsPage(steps: readonly (readonly string[])[], image: string |
 
 /**
  * Init script for the long list: a stand-in React DevTools hook that, for every commit, walks
- * the fibers React worked on and counts, in the list marked with LIST_MARK, the cards mounted
- * and the already-mounted cards rendered again; and the most card rows in the page at once.
- * A card is a component whose testID is "list-card-<n>". A subtree whose child pointer did not
- * change was not visited by React in that commit, so it is skipped (its flags are stale).
+ * the fibers React worked on and counts, in the list marked with LIST_MARK, the cards that were
+ * mounted before and rendered again; and the most card rows in the page at once. A card is a
+ * component whose testID is "list-card-<n>". A subtree whose child pointer did not change was
+ * not visited by React in that commit, so it is skipped (its flags are stale).
  * `window.__benchList.armed` starts the counting.
  */
 export const LIST_WATCHER = `(function () {
@@ -274,12 +274,13 @@ export const LIST_WATCHER = `(function () {
   var PERFORMED_WORK = 1;
   var COMPOSITE = { 0: true, 1: true, 11: true, 14: true, 15: true };
   var CARD = /^list-card-(\\d+)$/;
+  // Re-renders this many commits after the list grew count as caused by that page.
+  var AFTER_APPEND = 20;
   var stats = {
-    armed: false, commits: 0, maxMounted: 0, rerenders: 0, appends: 0,
-    appendRerenders: 0, appendCommitsWithRerenders: 0, length: 0
+    armed: false, commits: 0, maxMounted: 0, length: -1, appends: 0, lastAppendCommit: -1,
+    rerenders: 0, rerenderCommits: 0, afterAppend: 0, rows: []
   };
   window.__benchList = stats;
-  var appending = null; // { from: old length } while a grown list has not mounted its new rows
   function hostOf(fiber) {
     for (var node = fiber; node; node = node.child) if (node.tag === 5) return node.stateNode;
     return null;
@@ -302,7 +303,6 @@ export const LIST_WATCHER = `(function () {
   function onCommit(root) {
     if (!stats.armed) return;
     stats.commits += 1;
-    var mounted = [];
     var rendered = {};
     var grownTo = null;
     var stack = [root.current];
@@ -313,8 +313,7 @@ export const LIST_WATCHER = `(function () {
       if (COMPOSITE[fiber.tag] && props) {
         var match = typeof props.testID === 'string' ? CARD.exec(props.testID) : null;
         if (match) {
-          if (before === null) mounted.push({ fiber: fiber, index: Number(match[1]) });
-          else if ((fiber.flags & PERFORMED_WORK) !== 0) rendered[match[1]] = fiber;
+          if (before !== null && (fiber.flags & PERFORMED_WORK) !== 0) rendered[match[1]] = fiber;
         } else if (props.testID === 'category-list' && Array.isArray(props.data) && inMarkedList(fiber)) {
           if (props.data.length > stats.length) grownTo = props.data.length;
         }
@@ -323,19 +322,20 @@ export const LIST_WATCHER = `(function () {
       for (var child = fiber.child; child; child = child.sibling) stack.push(child);
     }
     if (grownTo !== null) {
-      if (appending === null) appending = { from: stats.length };
-      stats.appends += 1;
+      // The first sight of the list only tells its length so far.
+      if (stats.length >= 0) {
+        stats.appends += 1;
+        stats.lastAppendCommit = stats.commits;
+      }
       stats.length = grownTo;
     }
     var again = Object.keys(rendered).filter(function (index) { return inMarkedList(rendered[index]); });
-    stats.rerenders += again.length;
-    if (appending !== null) {
-      var from = appending.from;
-      var old = again.filter(function (index) { return Number(index) < from; });
-      stats.appendRerenders += old.length;
-      if (old.length > 0) stats.appendCommitsWithRerenders += 1;
-      var arrived = mounted.some(function (card) { return card.index >= from && inMarkedList(card.fiber); });
-      if (arrived) appending = null;
+    if (again.length > 0) {
+      stats.rerenders += again.length;
+      stats.rerenderCommits += 1;
+      if (stats.lastAppendCommit >= 0 && stats.commits - stats.lastAppendCommit <= AFTER_APPEND)
+        stats.afterAppend += again.length;
+      if (stats.rows.length < 40) stats.rows.push.apply(stats.rows, again.map(Number));
     }
     stats.maxMounted = Math.max(stats.maxMounted, mountedRows());
   }

@@ -215,12 +215,15 @@ export interface ListRun {
   highestIndex: number;
   /** Rows of the median height that fill the list's visible height. */
   rowsPerScreen: number;
-  /** Times the list's data grew while the bench watched, and re-renders of cards mounted before. */
+  /** Times the list's data grew while the bench watched (the first page not counted). */
   appends: number;
-  appendRerenders: number;
-  appendCommitsWithRerenders: number;
-  /** Re-renders of mounted cards over the whole scroll, appends or not. */
+  /** Renders of cards mounted before, over the whole scroll, and in how many commits. */
   rerenders: number;
+  rerenderCommits: number;
+  /** Of those, the ones within 20 commits after the list grew. */
+  afterAppend: number;
+  /** The first rows rendered again, in order. */
+  rows: number[];
   commits: number;
 }
 
@@ -268,7 +271,7 @@ export function scrollLongList(
     await page.getByRole('tab', { name: tabName }).click();
     await page.waitForFunction(MARK_FRONT_LIST, undefined, { timeout: 60_000 });
     const centre = (await page.evaluate(MARK_FRONT_LIST)) as { x: number; y: number };
-    await page.evaluate('window.__benchList.length = -1; window.__benchList.armed = true');
+    await page.evaluate('window.__benchList.armed = true');
     await page.mouse.move(centre.x, centre.y);
 
     const deadline = Date.now() + 180_000;

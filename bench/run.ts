@@ -374,17 +374,18 @@ async function listRows(browser: Browser, appUrl: string): Promise<Row[]> {
         `${run.highestIndex}; a screen is the list's visible height over the median row height`,
     },
     {
-      figure: '5 Mounted cards re-rendered on append',
-      app: String(run.appendRerenders),
+      figure: '5 Mounted cards re-rendered',
+      app: String(run.rerenders),
       reference: `${run.appends} appends`,
       ratio: '—',
       diff: '—',
       goal: '0',
-      met: met(run.appendRerenders === 0),
+      met: met(run.rerenders === 0),
       note:
-        `re-renders of cards mounted before a page arrived, from its data to its first new row ` +
-        `(${run.appendCommitsWithRerenders} of ${run.commits} commits); over the whole scroll ` +
-        `${run.rerenders} re-renders of mounted cards (React DevTools hook)`,
+        `renders of cards that were mounted already, while the list was scrolled and paged ` +
+        `(React DevTools hook): ${run.rerenders} in ${run.rerenderCommits} of ${run.commits} ` +
+        `commits, ${run.afterAppend} of them within 20 commits after a page was appended; rows ` +
+        `${run.rows.join(', ') || 'none'}`,
     },
   ];
 }
