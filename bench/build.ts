@@ -1,7 +1,6 @@
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { gzipSync, constants as zlib } from 'node:zlib';
 
 /** The app's build settings pointing every address at the demo server on `port`. */
 export function publicSettings(port: number): Record<string, string> {
@@ -70,27 +69,6 @@ export function initialScriptsOf(indexHtml: string): string[] {
     if (href !== undefined) found.add(href);
   }
   return [...found];
-}
-
-export interface JsSize {
-  files: string[];
-  rawBytes: number;
-  gzipBytes: number;
-}
-
-/** Raw and gzip (level 9) sizes of the initially loaded JS of the build in `outDir`. */
-export async function initialJsSize(outDir: string): Promise<JsSize> {
-  const index = await fs.readFile(path.join(outDir, 'index.html'), 'utf8');
-  const files = initialScriptsOf(index).filter((src) => !/^[a-z]+:\/\//i.test(src));
-  if (files.length === 0) throw new Error('index.html loads no script');
-  let rawBytes = 0;
-  let gzipBytes = 0;
-  for (const src of files) {
-    const body = await fs.readFile(path.join(outDir, src.replace(/^\//, '').split('?')[0]!));
-    rawBytes += body.length;
-    gzipBytes += gzipSync(body, { level: zlib.Z_BEST_COMPRESSION }).length;
-  }
-  return { files, rawBytes, gzipBytes };
 }
 
 /** Fails unless the exported bundle carries the demo address, i.e. the settings were inlined. */

@@ -68,3 +68,31 @@ export async function homeChains(base: string): Promise<HomeChains> {
     bigNewsUrl: urls.sectionsUrl(base),
   };
 }
+
+export interface MyFeedChain {
+  /** The picked categories' posts one after the other, the chooser's two menus alongside. */
+  chain: BareChain;
+  /** The choice stored before the app starts, so My Feed builds at once. */
+  picked: unknown[];
+}
+
+/** My Feed with the first two categories of its "other" menu picked, as the chooser stores them. */
+export async function myFeedChain(base: string): Promise<MyFeedChain> {
+  const urls = await import('../src/services/news/urls');
+  const { menuItemsOf } = await import('../src/services/news/menu');
+  const menus = [
+    urls.myFeedMenuUrl(base, urls.MY_FEED_OTHER_MENU_NAME),
+    urls.myFeedMenuUrl(base, urls.MY_FEED_GAMES_MENU_NAME),
+  ];
+  const answer = (await (await fetch(menus[0]!)).json()) as { Data?: unknown };
+  const picked = menuItemsOf(answer.Data).slice(0, 2);
+  if (picked.length < 2) throw new Error('the My Feed menu offers fewer than two categories');
+  return {
+    chain: {
+      sequence: picked.map((item) => urls.myFeedCategoryUrl(base, Number(item.object_id))),
+      alongside: menus,
+      alongsideAt: 0,
+    },
+    picked,
+  };
+}

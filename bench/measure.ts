@@ -1,15 +1,28 @@
-import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
 import { FIRST_CARD_ID, OPINION_ID, type HomeChains } from './chains';
+import { applyConditions, type PhoneConditions } from './conditions';
 import {
   FRAME_ADDRESS,
   IFRAME_COUNT,
+  LIST_GEOMETRY,
   LIST_MARK,
+  LIST_WATCHER,
   MARK_FRONT_LIST,
   MOUNTED_ROWS,
+  PRESS_WATCHER,
   frameMovedFrom,
   markWatcher,
+  markWhen,
   resourceTimes,
+  resourcesSince,
+  resourcesUntil,
 } from './inPage';
 
 /** The phone the journeys use, so layouts (and what is on screen) match theirs. */
@@ -17,15 +30,27 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...devices['Pixel 7'] });
 }
 
-async function withPage<T>(browser: Browser, measure: (page: Page) => Promise<T>): Promise<T> {
+async function withPage<T>(
+  browser: Browser,
+  conditions: PhoneConditions,
+  measure: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
-    return await measure(page);
+    page.setDefaultTimeout(30_000);
+    const cdp = await applyConditions(page, conditions);
+    return await measure(page, cdp);
   } finally {
     await context.close().catch(() => undefined);
   }
+}
+
+export interface Fetched {
+  name: string;
+  /** Body bytes on the wire (gzip when served so). */
+  wire: number;
+  raw: number;
 }
 
 export interface AppLoad {
@@ -44,11 +69,18 @@ export interface AppLoad {
   /** Chain addresses the app never asked for (the bare chain would then not be the same). */
   notRequested: string[];
   pageErrors: string[];
+  /** Everything whose answer had ended when the first card showed. */
+  beforeFirstCard: Fetched[];
 }
 
 /** One cold load of the app's home page in a fresh context. */
-export function loadHome(browser: Browser, appUrl: string, chains: HomeChains): Promise<AppLoad> {
-  return withPage(browser, async (page) => {
+export function loadHome(
+  browser: Browser,
+  conditions: PhoneConditions,
+  appUrl: string,
+  chains: HomeChains,
+): Promise<AppLoad> {
+  return withPage(browser, conditions, async (page) => {
     const requested = new Set<string>();
     const pageErrors: string[] = [];
     page.on('request', (request) => requested.add(request.url()));
@@ -56,7 +88,7 @@ export function loadHome(browser: Browser, appUrl: string, chains: HomeChains): 
     await page.addInitScript({ content: markWatcher([FIRST_CARD_ID], chains.homeBlocks) });
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page
-      .waitForFunction('window.__benchDone === true', undefined, { timeout: 30_000 })
+      .waitForFunction('window.__benchDone === true', undefined, { timeout: 60_000 })
       .catch(() => undefined);
     const marks = (await page.evaluate('window.__benchMarks || {}')) as Record<string, number>;
     const missing = [FIRST_CARD_ID, ...chains.homeBlocks].filter((id) => !(id in marks));
@@ -65,7 +97,13 @@ export function loadHome(browser: Browser, appUrl: string, chains: HomeChains): 
     const timings = (await page.evaluate(
       resourceTimes([sequence[0]!, chains.bigNewsUrl, sequence.at(-1)!]),
     )) as ([number, number] | null)[];
+    const firstCardMs = marks[FIRST_CARD_ID];
+    const beforeFirstCard =
+      firstCardMs === undefined
+        ? []
+        : ((await page.evaluate(resourcesUntil(firstCardMs))) as Fetched[]);
     return {
+      beforeFirstCard,
       chainStartMs: timings[0]?.[0],
       firstCardAnswerMs: timings[1]?.[1],
       lastSectionAnswerMs: timings[2]?.[1],
@@ -90,11 +128,15 @@ export interface BareRun {
 }
 
 /** One run of a bare chain page (served next to the app, so it has the app's origin). */
-export function runBare(browser: Browser, address: string): Promise<BareRun> {
-  return withPage(browser, async (page) => {
+export function runBare(
+  browser: Browser,
+  conditions: PhoneConditions,
+  address: string,
+): Promise<BareRun> {
+  return withPage(browser, conditions, async (page) => {
     await page.goto(address, { waitUntil: 'commit' });
     await page.waitForFunction('window.__bare && window.__bare.done === true', undefined, {
-      timeout: 20_000,
+      timeout: 60_000,
     });
     const result = (await page.evaluate('window.__bare')) as {
       start: number;
@@ -122,12 +164,12 @@ export interface PagerRun {
  */
 export function stepThroughArticles(
   browser: Browser,
+  conditions: PhoneConditions,
   appUrl: string,
   listLength: number,
   moves: number,
 ): Promise<PagerRun> {
-  return withPage(browser, async (page) => {
-    const cdp = await page.context().newCDPSession(page);
+  return withPage(browser, conditions, async (page, cdp) => {
     await cdp.send('Performance.enable');
     const heapUsed = async (): Promise<number> => {
       await cdp.send('HeapProfiler.collectGarbage');
@@ -137,7 +179,7 @@ export function stepThroughArticles(
       return used;
     };
     const frameMoved = async (previous: string | null) => {
-      await page.waitForFunction(frameMovedFrom(previous), undefined, { timeout: 10_000 });
+      await page.waitForFunction(frameMovedFrom(previous), undefined, { timeout: 30_000 });
       return (await page.evaluate(FRAME_ADDRESS)) as string;
     };
 
@@ -160,30 +202,44 @@ export function stepThroughArticles(
     await page.waitForTimeout(1000);
     const framesAlive = (await page.evaluate(IFRAME_COUNT)) as number;
     const heapAfterBytes = await heapUsed();
-    await cdp.detach().catch(() => undefined);
     return { moves, framesAlive, heapBeforeBytes, heapAfterBytes };
   });
 }
 
 export interface ListRun {
   pagesAsked: number[];
-  ended: boolean;
   listLength: number;
-  mounted: number;
+  /** The most card rows in the list at once, at any moment of the scroll. */
+  maxMounted: number;
+  mountedAtEnd: number;
   highestIndex: number;
+  /** Rows of the median height that fill the list's visible height. */
+  rowsPerScreen: number;
+  /** Times the list's data grew while the bench watched (the first page not counted). */
+  appends: number;
+  /** Renders of cards mounted before, over the whole scroll, and in how many commits. */
+  rerenders: number;
+  rerenderCommits: number;
+  /** Of those, the ones within 20 commits after the list grew. */
+  afterAppend: number;
+  /** The first rows rendered again, in order. */
+  rows: number[];
+  commits: number;
 }
 
 /**
  * Opens the category tab `tabName` (list of category `categoryId`), scrolls its list with the
- * mouse wheel until the site has said there is no further page, and counts the rows mounted.
+ * mouse wheel until the site has said there is no further page, and reads what a stand-in React
+ * DevTools hook counted meanwhile: the most rows mounted and the renders of mounted cards.
  */
 export function scrollLongList(
   browser: Browser,
+  conditions: PhoneConditions,
   appUrl: string,
   tabName: string,
   categoryId: number,
 ): Promise<ListRun> {
-  return withPage(browser, async (page) => {
+  return withPage(browser, conditions, async (page) => {
     const pattern = new RegExp(
       `/getblogbycategory/\\?page_number=(\\d+)&.*category=${categoryId}$`,
     );
@@ -210,37 +266,103 @@ export function scrollLongList(
         });
     });
 
+    await page.addInitScript({ content: LIST_WATCHER });
     await page.goto(appUrl);
     await page.getByRole('tab', { name: tabName }).click();
-    await page.waitForFunction(MARK_FRONT_LIST, undefined, { timeout: 15_000 });
+    await page.waitForFunction(MARK_FRONT_LIST, undefined, { timeout: 60_000 });
     const centre = (await page.evaluate(MARK_FRONT_LIST)) as { x: number; y: number };
+    await page.evaluate('window.__benchList.armed = true');
     await page.mouse.move(centre.x, centre.y);
 
-    const deadline = Date.now() + 30_000;
+    const deadline = Date.now() + 180_000;
     let quietRounds = 0;
     while (Date.now() < deadline && quietRounds < 3) {
       const before = pagesAsked.length;
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(400);
       const settled = answered >= pagesAsked.length;
       quietRounds = ended && settled && pagesAsked.length === before ? quietRounds + 1 : 0;
     }
     if (!ended) throw new Error(`the list never reached its end (pages asked: ${pagesAsked})`);
     await page
       .locator(`[${LIST_MARK}="1"] [data-testid="list-footer-spinner"]`)
-      .waitFor({ state: 'detached', timeout: 5_000 })
+      .waitFor({ state: 'detached', timeout: 10_000 })
       .catch(() => undefined);
+    await page.waitForTimeout(500);
     const rows = (await page.evaluate(MOUNTED_ROWS)) as {
       mounted: number;
       highest: number;
     } | null;
-    if (rows === null) throw new Error('the category list went away');
+    const geometry = (await page.evaluate(LIST_GEOMETRY)) as {
+      visible: number;
+      rowHeight: number;
+    } | null;
+    const stats = (await page.evaluate('window.__benchList')) as Omit<
+      ListRun,
+      'pagesAsked' | 'listLength' | 'mountedAtEnd' | 'highestIndex' | 'rowsPerScreen'
+    > & { error?: string };
+    if (rows === null || geometry === null) throw new Error('the category list went away');
+    if (stats.error !== undefined) throw new Error(`the render counter failed: ${stats.error}`);
+    if (stats.commits === 0) throw new Error('the render counter saw no commit');
     return {
+      ...stats,
       pagesAsked,
-      ended,
       listLength: [...rowsByPage.values()].reduce((sum, count) => sum + count, 0),
-      mounted: rows.mounted,
+      mountedAtEnd: rows.mounted,
       highestIndex: rows.highest,
+      rowsPerScreen: geometry.rowHeight > 0 ? geometry.visible / geometry.rowHeight : 0,
     };
+  });
+}
+
+export interface TabRun {
+  /** From the tab press to the mark. */
+  ms?: number;
+  /** What the app asked for from the press until the mark, in the order asked. */
+  requests: { name: string; start: number; end: number }[];
+  /** With `image`, the address of the picture that was decoded. */
+  imageSrc: string | null;
+  pageErrors: string[];
+}
+
+/**
+ * Loads the home page cold, lets it settle, presses the footer tab `label` and times until the
+ * element `selector` is on screen (with `image`, until its first picture has been decoded).
+ * `setup` runs before the app's own code, e.g. to store a choice.
+ */
+export function pressTab(
+  browser: Browser,
+  conditions: PhoneConditions,
+  appUrl: string,
+  home: HomeChains,
+  tab: { label: string; selector: string; image: boolean; setup?: string },
+): Promise<TabRun> {
+  return withPage(browser, conditions, async (page) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    if (tab.setup !== undefined) await page.addInitScript({ content: tab.setup });
+    await page.addInitScript({ content: markWatcher([FIRST_CARD_ID], home.homeBlocks) });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__benchDone === true', undefined, { timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    await page.evaluate(PRESS_WATCHER);
+    await page.evaluate(markWhen('tab', tab.selector, tab.image));
+    await page.getByTestId('common-footer').getByText(tab.label, { exact: true }).click();
+    await page.waitForFunction('window.__benchMarks.tab !== undefined', undefined, {
+      timeout: 60_000,
+    });
+    const { pressAt, markAt } = (await page.evaluate(
+      '({ pressAt: window.__benchPressAt, markAt: window.__benchMarks.tab })',
+    )) as { pressAt: number | null; markAt: number };
+    if (pressAt === null) throw new Error(`the press on "${tab.label}" was not seen`);
+    const requests = ((await page.evaluate(resourcesSince(pressAt))) as TabRun['requests']).filter(
+      (request) => request.start <= markAt,
+    );
+    const imageSrc = tab.image
+      ? ((await page.evaluate(
+          `(function () { var node = document.querySelector(${JSON.stringify(tab.selector)}); var img = node && (node.tagName === 'IMG' ? node : node.querySelector('img')); return img ? img.currentSrc || img.src : null; })()`,
+        )) as string | null)
+      : null;
+    return { ms: markAt - pressAt, requests, imageSrc, pageErrors };
   });
 }

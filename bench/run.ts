@@ -11,22 +11,20 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
-import {
-  checkSettingsInlined,
-  exportWeb,
-  initialJsSize,
-  publicSettings,
-  type JsSize,
-} from './build';
-import { homeChains, type HomeChains } from './chains';
-import { barePage } from './inPage';
+import { checkSettingsInlined, exportWeb, publicSettings } from './build';
+import { homeChains, myFeedChain, type BareChain, type HomeChains } from './chains';
+import { describeConditions, type PhoneConditions } from './conditions';
+import { barePage, stepsPage } from './inPage';
 import {
   loadHome,
+  pressTab,
   runBare,
   scrollLongList,
   stepThroughArticles,
   type AppLoad,
   type BareRun,
+  type Fetched,
+  type TabRun,
 } from './measure';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -38,18 +36,43 @@ function whole(value: string | undefined, name: string, fallback: number): numbe
   return parsed;
 }
 
+/** "--quick", "--runs 5", "--latency=100": flags win over the environment. */
+function flagValue(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i]!;
+    if (arg === `--${name}`) return args[i + 1];
+    if (arg.startsWith(`--${name}=`)) return arg.slice(name.length + 3);
+  }
+  return undefined;
+}
+const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
+
 const config = {
   demoPort: whole(process.env.BENCH_DEMO_PORT, 'BENCH_DEMO_PORT', 4710),
   appPort: whole(process.env.BENCH_APP_PORT, 'BENCH_APP_PORT', 8710),
-  latencyMs: whole(process.env.BENCH_LATENCY_MS, 'BENCH_LATENCY_MS', 30),
-  runs: Math.max(1, whole(process.env.BENCH_RUNS, 'BENCH_RUNS', 3)),
-  pagerMoves: 30,
+  quick,
+  runs: Math.max(
+    1,
+    whole(flagValue('runs') ?? process.env.BENCH_RUNS, 'BENCH_RUNS', quick ? 1 : 5),
+  ),
+  conditions: {
+    latencyMs: whole(flagValue('latency') ?? process.env.BENCH_LATENCY_MS, 'BENCH_LATENCY_MS', 100),
+    downMbit: whole(flagValue('down') ?? process.env.BENCH_DOWN_MBIT, 'BENCH_DOWN_MBIT', 10),
+    upMbit: whole(flagValue('up') ?? process.env.BENCH_UP_MBIT, 'BENCH_UP_MBIT', 5),
+    cpuSlowdown: Math.max(
+      1,
+      whole(flagValue('cpu') ?? process.env.BENCH_CPU_SLOWDOWN, 'BENCH_CPU_SLOWDOWN', 4),
+    ),
+  } satisfies PhoneConditions,
+  pagerMoves: quick ? 10 : 30,
+  listLength: quick ? 60 : 200,
   // Under node_modules so that lint, formatting, Jest and git all leave the bundle alone.
   buildDir: path.resolve(
     ROOT,
     process.env.BENCH_BUILD_DIR ?? 'node_modules/.cache/morvani-bench/web',
   ),
-  budgetMs: 170_000,
+  budgetMs: quick ? 300_000 : 1_200_000,
 };
 
 /** The journeys' demo and app ports: left to them, even when free. */
@@ -58,6 +81,8 @@ const LIST_TAB = 'बिजनेस';
 const LIST_CATEGORY = 1026;
 const BARE_FIRST = 'bench-bare-first-card.html';
 const BARE_WHOLE = 'bench-bare-home-page.html';
+const BARE_EPAPER = 'bench-bare-epaper.html';
+const BARE_MY_FEED = 'bench-bare-my-feed.html';
 
 /** Debian's Chromium: CHROMIUM_PATH, else on PATH, else /usr/bin/chromium. */
 function chromiumPath(): string {
@@ -90,6 +115,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const times = (value: number) => `${value.toFixed(2)}×`;
+const plusMs = (value: number) => `${value >= 0 ? '+' : '−'}${Math.round(Math.abs(value))} ms`;
 const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 interface Row {
@@ -97,13 +123,29 @@ interface Row {
   app: string;
   reference: string;
   ratio: string;
+  /** App minus reference, for times. */
+  diff: string;
+  goal: string;
+  /** "yes", "NO", or "—" where there is no goal. */
+  met: string;
   note: string;
 }
 
 function failedRow(figure: string, error: unknown): Row {
   const message = String((error as Error)?.message ?? error).split('\n')[0]!;
-  return { figure, app: '—', reference: '—', ratio: 'failed', note: message.slice(0, 120) };
+  return {
+    figure,
+    app: '—',
+    reference: '—',
+    ratio: 'failed',
+    diff: '—',
+    goal: '—',
+    met: '—',
+    note: message.slice(0, 160),
+  };
 }
+
+const met = (ok: boolean) => (ok ? 'yes' : 'NO');
 
 /** The figures as one table (the ratio last), then each figure's notes under it. */
 function printTable(rows: readonly Row[]): void {
@@ -112,14 +154,19 @@ function printTable(rows: readonly Row[]): void {
     app: 'App',
     reference: 'Against',
     ratio: 'Ratio',
+    diff: 'Diff',
+    goal: 'Goal',
+    met: 'Met',
     note: '',
   };
-  const keys = ['figure', 'app', 'reference', 'ratio'] as const;
+  const keys = ['figure', 'app', 'reference', 'ratio', 'diff', 'goal', 'met'] as const;
   const widths = keys.map((key) => Math.max(...[header, ...rows].map((row) => row[key].length)));
   const line = (row: Row) =>
     keys
       .map((key, i) =>
-        key === 'ratio' ? row[key].padStart(widths[i]!) : row[key].padEnd(widths[i]!),
+        key === 'ratio' || key === 'diff'
+          ? row[key].padStart(widths[i]!)
+          : row[key].padEnd(widths[i]!),
       )
       .join(' | ');
   const rule = widths.map((width) => '-'.repeat(width)).join('-+-');
@@ -135,24 +182,56 @@ function medianNote(label: string, values: readonly (number | undefined)[]): str
   return known.length > 0 ? `; ${label} ${ms(median(known))}` : '';
 }
 
+/** A timed figure: the medians of app and bare runs, as ratio and difference, against a goal. */
+function timedRow(
+  figure: string,
+  appTimes: readonly number[],
+  bareTimes: readonly number[],
+  goal: number | undefined,
+  note: string,
+): Row {
+  if (appTimes.length === 0 || bareTimes.length === 0) return failedRow(figure, 'no run measured');
+  const app = median(appTimes);
+  const reference = median(bareTimes);
+  const ratio = app / reference;
+  return {
+    figure,
+    app: ms(app),
+    reference: `${ms(reference)} bare`,
+    ratio: times(ratio),
+    diff: plusMs(app - reference),
+    goal: goal === undefined ? '—' : `≤ ${times(goal)}`,
+    met: goal === undefined ? '—' : met(ratio <= goal),
+    note: `median of ${appTimes.length}: app ${appTimes.map(ms).join(', ')}; bare ${bareTimes.map(ms).join(', ')}${note}`,
+  };
+}
+
+interface HomeFigures {
+  rows: Row[];
+  loads: AppLoad[];
+}
+
 async function homeFigures(
   browser: Browser,
   appUrl: string,
   chains: HomeChains,
-): Promise<{ first: Row; whole: Row }> {
+): Promise<HomeFigures> {
+  const conditions = config.conditions;
   const firstAddress = `${appUrl}/${BARE_FIRST}`;
   const wholeAddress = `${appUrl}/${BARE_WHOLE}`;
   // One discarded round warms the browser and the servers.
-  await runBare(browser, wholeAddress);
-  await loadHome(browser, appUrl, chains);
+  if (!config.quick) {
+    await runBare(browser, conditions, wholeAddress);
+    await loadHome(browser, conditions, appUrl, chains);
+  }
 
   const loads: AppLoad[] = [];
   const bareFirst: BareRun[] = [];
   const bareWhole: BareRun[] = [];
   for (let run = 0; run < config.runs; run += 1) {
-    loads.push(await loadHome(browser, appUrl, chains));
-    bareFirst.push(await runBare(browser, firstAddress));
-    bareWhole.push(await runBare(browser, wholeAddress));
+    loads.push(await loadHome(browser, conditions, appUrl, chains));
+    bareFirst.push(await runBare(browser, conditions, firstAddress));
+    bareWhole.push(await runBare(browser, conditions, wholeAddress));
   }
   const notRequested = new Set(loads.flatMap((load) => load.notRequested));
   if (notRequested.size > 0)
@@ -160,94 +239,198 @@ async function homeFigures(
   const errors = new Set(loads.flatMap((load) => load.pageErrors));
   if (errors.size > 0) console.warn(`warning: page errors: ${[...errors].join(' / ')}`);
   const missing = [...new Set(loads.flatMap((load) => load.missing))];
+  const never = `never shown: ${missing.join(', ')}`;
 
-  const row = (figure: string, appTimes: number[], bare: BareRun[], notes: string): Row => {
-    if (appTimes.length === 0) return failedRow(figure, `never shown: ${missing.join(', ')}`);
-    const app = median(appTimes);
-    const reference = median(bare.map((run) => run.endMs));
-    return {
-      figure,
-      app: ms(app),
-      reference: `${ms(reference)} bare chain`,
-      ratio: times(app / reference),
-      note:
-        `median of ${config.runs} cold loads at ${config.latencyMs} ms latency; app ` +
-        `${appTimes.map(ms).join(', ')}${notes}` +
-        medianNote(
-          'bare requests alone took',
-          bare.map((run) => run.chainMs),
-        ),
-    };
-  };
   const askedAt = medianNote(
     'app asked version-history at',
     loads.map((load) => load.chainStartMs),
   );
+  const bareAlone = (runs: BareRun[]) =>
+    medianNote(
+      'bare requests alone took',
+      runs.map((run) => run.chainMs),
+    );
+  const firstTimes = loads.flatMap((load) => load.firstCardMs ?? []);
+  const wholeTimes = loads.flatMap((load) => load.wholePageMs ?? []);
   return {
-    first: row(
-      '1 First home card',
-      loads.flatMap((load) => load.firstCardMs ?? []),
-      bareFirst,
-      `${askedAt}${medianNote(
-        'had the big-news list at',
-        loads.map((load) => load.firstCardAnswerMs),
-      )}; bare: ${chains.firstCard.sequence.length} requests`,
-    ),
-    whole: row(
-      '2 Whole home page',
-      loads.flatMap((load) => load.wholePageMs ?? []),
-      bareWhole,
-      `${askedAt}${medianNote(
-        'had the last section at',
-        loads.map((load) => load.lastSectionAnswerMs),
-      )}${medianNote(
-        'opinion block at',
-        loads.map((load) => load.opinionMs),
-      )}; bare: ${chains.wholePage.sequence.length} requests in a row, web stories alongside`,
-    ),
+    loads,
+    rows: [
+      firstTimes.length === 0
+        ? failedRow('1 First home card', never)
+        : timedRow(
+            '1 First home card',
+            firstTimes,
+            bareFirst.map((run) => run.endMs),
+            1.25,
+            `${askedAt}${medianNote(
+              'had the big-news list at',
+              loads.map((load) => load.firstCardAnswerMs),
+            )}; bare: ${chains.firstCard.sequence.length} requests in a row${bareAlone(bareFirst)}; both from navigation start`,
+          ),
+      wholeTimes.length === 0
+        ? failedRow('2 Whole home page', never)
+        : timedRow(
+            '2 Whole home page',
+            wholeTimes,
+            bareWhole.map((run) => run.endMs),
+            1.15,
+            `${askedAt}${medianNote(
+              'had the last section at',
+              loads.map((load) => load.lastSectionAnswerMs),
+            )}${medianNote(
+              'opinion block at',
+              loads.map((load) => load.opinionMs),
+            )}; bare: ${chains.wholePage.sequence.length} requests in a row, web stories alongside${bareAlone(bareWhole)}`,
+          ),
+    ],
   };
 }
 
-function jsRow(size: JsSize): Row {
-  return {
-    figure: '3 Initial JS (gzip)',
-    app: kb(size.gzipBytes),
-    reference: `${kb(size.rawBytes)} raw`,
-    ratio: times(size.gzipBytes / size.rawBytes),
-    note: `${size.files.length} file(s) loaded by index.html, gzip level 9`,
-  };
+const JS_FILE = /\.m?js(?:[?#]|$)/i;
+const FONT_FILE = /\.(?:ttf|otf|woff2?)(?:[?#]|$)/i;
+const BUDGET_BYTES = 300 * 1024;
+
+/** What the first card waited for, from the first counted load: every JS file and every font. */
+function beforeFirstCardRows(loads: readonly AppLoad[]): Row[] {
+  const load = loads.find((one) => one.firstCardMs !== undefined);
+  if (load === undefined) throw new Error('the first home card never showed');
+  const js = load.beforeFirstCard.filter((item) => JS_FILE.test(item.name));
+  const fonts = load.beforeFirstCard.filter((item) => FONT_FILE.test(item.name));
+  if (js.length === 0) throw new Error('no JS file seen before the first card');
+  const unsized = [...js, ...fonts].filter((item) => item.wire === 0);
+  if (unsized.length > 0)
+    throw new Error(`no size known for ${unsized.map((item) => item.name).join(', ')}`);
+  const sum = (items: readonly Fetched[], key: 'wire' | 'raw') =>
+    items.reduce((total, item) => total + item[key], 0);
+  const base = (name: string) => name.split('/').pop()!.split('?')[0]!;
+  const row = (figure: string, items: readonly Fetched[], goal: boolean): Row => ({
+    figure,
+    app: `${kb(sum(items, 'wire'))} gzip`,
+    reference: `${kb(sum(items, 'raw'))} raw`,
+    ratio: times(sum(items, 'wire') / Math.max(1, sum(items, 'raw'))),
+    diff: '—',
+    goal: goal ? `≤ ${kb(BUDGET_BYTES)}` : '—',
+    met: goal ? met(sum(items, 'wire') <= BUDGET_BYTES) : '—',
+    note:
+      `${items.length} file(s) fetched before the first card (body bytes on the wire): ` +
+      items.map((item) => `${base(item.name)} ${kb(item.wire)}`).join(', '),
+  });
+  return [
+    row('3 Before first card: JS + fonts', [...js, ...fonts], true),
+    row('3 … of which JS', js, false),
+    row('3 … of which fonts', fonts, false),
+  ];
 }
 
 async function pagerRows(browser: Browser, appUrl: string, chains: HomeChains): Promise<Row[]> {
   const bigNews = (await (await fetch(chains.bigNewsUrl)).json()) as unknown[];
-  const run = await stepThroughArticles(browser, appUrl, bigNews.length, config.pagerMoves);
+  const run = await stepThroughArticles(
+    browser,
+    config.conditions,
+    appUrl,
+    bigNews.length,
+    config.pagerMoves,
+  );
+  const heapRatio = run.heapAfterBytes / run.heapBeforeBytes;
   return [
     {
       figure: '4 Web views alive',
       app: String(run.framesAlive),
       reference: '1 expected',
       ratio: times(run.framesAlive / 1),
+      diff: '—',
+      goal: 'exactly 1',
+      met: met(run.framesAlive === 1),
       note: `iframes after ${run.moves} moves over the ${bigNews.length} big-news articles`,
     },
     {
       figure: '4 JS heap after moves',
       app: mb(run.heapAfterBytes),
       reference: `${mb(run.heapBeforeBytes)} before`,
-      ratio: times(run.heapAfterBytes / run.heapBeforeBytes),
+      ratio: times(heapRatio),
+      diff: '—',
+      goal: `≤ ${times(1.1)}`,
+      met: met(heapRatio <= 1.1),
       note: 'JSHeapUsedSize after a forced GC, first article vs after the moves',
     },
   ];
 }
 
-async function listRow(browser: Browser, appUrl: string): Promise<Row> {
-  const run = await scrollLongList(browser, appUrl, LIST_TAB, LIST_CATEGORY);
-  return {
-    figure: '5 Rows mounted',
-    app: `${run.mounted} rows`,
-    reference: `${run.listLength} in list`,
-    ratio: times(run.mounted / Math.max(1, run.listLength)),
-    note: `"${LIST_TAB}" scrolled to its end, pages ${run.pagesAsked.join(',')}; highest row ${run.highestIndex}`,
-  };
+async function listRows(browser: Browser, appUrl: string): Promise<Row[]> {
+  const run = await scrollLongList(browser, config.conditions, appUrl, LIST_TAB, LIST_CATEGORY);
+  const screens = run.rowsPerScreen > 0 ? run.maxMounted / run.rowsPerScreen : Infinity;
+  return [
+    {
+      figure: '5 Most rows mounted at once',
+      app: `${run.maxMounted} rows`,
+      reference: `${run.rowsPerScreen.toFixed(1)} rows/screen`,
+      ratio: `${screens.toFixed(1)} scr`,
+      diff: '—',
+      goal: '≤ 3 screens',
+      met: met(screens <= 3),
+      note:
+        `"${LIST_TAB}" (${run.listLength} articles) scrolled to its end, pages ` +
+        `${run.pagesAsked.join(',')}; at the end ${run.mountedAtEnd} rows mounted, highest row ` +
+        `${run.highestIndex}; a screen is the list's visible height over the median row height`,
+    },
+    {
+      figure: '5 Mounted cards re-rendered',
+      app: String(run.rerenders),
+      reference: `${run.appends} appends`,
+      ratio: '—',
+      diff: '—',
+      goal: '0',
+      met: met(run.rerenders === 0),
+      note:
+        `renders of cards that were mounted already, while the list was scrolled and paged ` +
+        `(React DevTools hook): ${run.rerenders} in ${run.rerenderCommits} of ${run.commits} ` +
+        `commits, ${run.afterAppend} of them within 20 commits after a page was appended; rows ` +
+        `${run.rows.join(', ') || 'none'}`,
+    },
+  ];
+}
+
+/**
+ * The bare chain of what the app asked for between the tab press and the mark: `keep` picks the
+ * screen's own requests; one that started before every other of its step had answered joins
+ * that step (it cannot have waited on them), else it starts the next step.
+ */
+function stepsOf(run: TabRun, keep: (name: string) => boolean): string[][] {
+  const steps: { names: string[]; firstEnd: number }[] = [];
+  for (const request of run.requests.filter((one) => keep(one.name))) {
+    const last = steps.at(-1);
+    if (last !== undefined && request.start < last.firstEnd) {
+      last.names.push(request.name);
+      last.firstEnd = Math.min(last.firstEnd, request.end);
+    } else steps.push({ names: [request.name], firstEnd: request.end });
+  }
+  return steps.map((step) => step.names);
+}
+
+async function tabRow(
+  browser: Browser,
+  appUrl: string,
+  home: HomeChains,
+  figure: string,
+  tab: Parameters<typeof pressTab>[4],
+  bare: (first: TabRun) => Promise<{ address: string; describe: string }>,
+): Promise<Row> {
+  const runs: TabRun[] = [];
+  for (let run = 0; run < config.runs; run += 1)
+    runs.push(await pressTab(browser, config.conditions, appUrl, home, tab));
+  const errors = new Set(runs.flatMap((run) => run.pageErrors));
+  if (errors.size > 0) console.warn(`warning: ${figure}: page errors: ${[...errors].join(' / ')}`);
+  const { address, describe } = await bare(runs[0]!);
+  const bareRuns: BareRun[] = [];
+  for (let run = 0; run < config.runs; run += 1)
+    bareRuns.push(await runBare(browser, config.conditions, address));
+  return timedRow(
+    figure,
+    runs.flatMap((run) => run.ms ?? []),
+    bareRuns.map((run) => run.chainMs),
+    undefined,
+    `; from the press (home page settled) / from the bare chain's first request; bare: ${describe}`,
+  );
 }
 
 async function main(): Promise<number> {
@@ -285,17 +468,22 @@ async function main(): Promise<number> {
     await checkSettingsInlined(config.buildDir, `localhost:${config.demoPort}`);
     console.log(`bench: exported in ${seconds(started)}`);
 
-    const chains = await homeChains(`http://localhost:${config.demoPort}`);
-    await fs.writeFile(path.join(config.buildDir, BARE_FIRST), barePage(chains.firstCard));
-    await fs.writeFile(path.join(config.buildDir, BARE_WHOLE), barePage(chains.wholePage));
-
+    const demoBase = `http://localhost:${config.demoPort}`;
     demo = await startDemoServer({
       port: config.demoPort,
       publicHost: `localhost:${config.demoPort}`,
       appDir: config.buildDir,
       appPort: config.appPort,
-      latencyMs: config.latencyMs,
+      latencyMs: config.conditions.latencyMs,
+      appLatencyMs: config.conditions.latencyMs,
+      appGzip: true,
+      listLengths: { [LIST_CATEGORY]: config.listLength },
     });
+    const chains = await homeChains(demoBase);
+    const myFeed = await myFeedChain(demoBase);
+    await fs.writeFile(path.join(config.buildDir, BARE_FIRST), barePage(chains.firstCard));
+    await fs.writeFile(path.join(config.buildDir, BARE_WHOLE), barePage(chains.wholePage));
+    await fs.writeFile(path.join(config.buildDir, BARE_MY_FEED), barePage(myFeed.chain));
     const appUrl = demo.appUrl!;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -310,6 +498,10 @@ async function main(): Promise<number> {
       ],
     });
     console.log(`bench: app ${appUrl}, demo ${demo.url}, Chromium ${browser.version()}`);
+    console.log(
+      `bench: ${describeConditions(config.conditions)}; ${config.runs} cold load(s) per time` +
+        (config.quick ? ' (quick)' : ''),
+    );
 
     const rows: Row[] = [];
     const attempt = async (figures: string[], measure: () => Promise<Row[]>) => {
@@ -320,23 +512,81 @@ async function main(): Promise<number> {
       }
       console.log(`bench: ${figures.join(' / ')} done at ${seconds(started)}`);
     };
+    let loads: AppLoad[] = [];
     await attempt(['1 First home card', '2 Whole home page'], async () => {
-      const { first, whole } = await homeFigures(browser!, appUrl, chains);
-      return [first, whole];
+      const home = await homeFigures(browser!, appUrl, chains);
+      loads = home.loads;
+      return home.rows;
     });
-    await attempt(['3 Initial JS (gzip)'], async () => [
-      jsRow(await initialJsSize(config.buildDir)),
-    ]);
+    await attempt(['3 Before first card: JS + fonts'], async () => beforeFirstCardRows(loads));
     await attempt(['4 Web views alive / JS heap'], () => pagerRows(browser!, appUrl, chains));
-    await attempt(['5 Rows mounted'], async () => [await listRow(browser!, appUrl)]);
+    await attempt(['5 Rows mounted / re-renders'], () => listRows(browser!, appUrl));
+    await attempt(['6 E-Paper tab to first page'], async () => [
+      await tabRow(
+        browser!,
+        appUrl,
+        chains,
+        '6 E-Paper tab to first page',
+        { label: 'E-Paper', selector: '[data-testid="epaper-page-0"]', image: true },
+        async (first) => {
+          if (first.imageSrc === null) throw new Error('no page image address');
+          const steps = stepsOf(first, (name) => name.startsWith(`${demoBase}/epaper/api/`));
+          await fs.writeFile(
+            path.join(config.buildDir, BARE_EPAPER),
+            stepsPage(steps, first.imageSrc),
+          );
+          return {
+            address: `${appUrl}/${BARE_EPAPER}`,
+            describe:
+              `${steps.map((step) => step.length).join(' then ')} e-paper request(s), then the ` +
+              'page image loaded and decoded',
+          };
+        },
+      ),
+    ]);
+    await attempt(['7 My Feed tab to first card'], async () => [
+      await tabRow(
+        browser!,
+        appUrl,
+        chains,
+        '7 My Feed tab to first card',
+        {
+          label: 'My Feed',
+          selector: '[data-testid="my-feed-list"] [data-testid="list-card-0"]',
+          image: false,
+          setup: pickedFeed(myFeed.picked),
+        },
+        async () => ({
+          address: `${appUrl}/${BARE_MY_FEED}`,
+          describe: describeChain(myFeed.chain),
+        }),
+      ),
+    ]);
 
     printTable(rows);
+    console.log(
+      '\nThe goals never change the exit status: it is 0 once every figure was measured, 1 when one ' +
+        'could not be.',
+    );
     console.log(`\nbench: finished in ${seconds(started)}`);
     return rows.some((row) => row.ratio === 'failed') ? 1 : 0;
   } finally {
     clearTimeout(watchdog);
     await cleanUp();
   }
+}
+
+/** Init script storing a My Feed choice before the app reads its storage. */
+function pickedFeed(picked: readonly unknown[]): string {
+  const state = JSON.stringify({ savedArticles: [], MyFeedCategories: picked });
+  return `if (window.top === window) localStorage.setItem('blogsState', ${JSON.stringify(state)});`;
+}
+
+function describeChain(chain: BareChain): string {
+  return (
+    `${chain.sequence.length} category request(s) in a row, ` +
+    `${chain.alongside.length} menu request(s) alongside`
+  );
 }
 
 main().then(

@@ -23,6 +23,11 @@ describe('server options', () => {
     [{ DEMO_APP_DIR: 'dist' }, ['--app-port', '9000'], { appDir: 'dist', appPort: 9000 }],
     [{}, ['--today-pending', '--log'], { todayPending: true, logRequests: true }],
     [
+      { DEMO_APP_LATENCY_MS: '100', DEMO_LIST_LENGTHS: '1026:200, 1030:150' },
+      ['--app-gzip'],
+      { appLatencyMs: 100, appGzip: true, listLengths: { 1026: 200, 1030: 150 } },
+    ],
+    [
       { DEMO_TODAY_PENDING: 'true', DEMO_RELEASE_HOUR_UTC: '3' },
       [],
       { todayPending: true, releaseHourUtc: 3 },
@@ -43,6 +48,7 @@ describe('server options', () => {
     [{ DEMO_NOW: 'yesterday' }, []],
     [{}, ['--colour']],
     [{}, ['--port']],
+    [{ DEMO_LIST_LENGTHS: '1026=200' }, []],
   ])('refuses %j with flags %j', (env, argv) => {
     expect(() => optionsFromEnvironment(env, argv)).toThrow();
   });

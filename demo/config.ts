@@ -10,6 +10,9 @@ import type { DemoServerOptions } from './server';
  *   DEMO_FAULTS / --faults             e.g. "getmenubyid=500,version-history=timeout"
  *   DEMO_APP_DIR / --app-dir           web build folder to serve as well
  *   DEMO_APP_PORT / --app-port         its port (8081)
+ *   DEMO_APP_LATENCY_MS / --app-latency    delay before every answer of the web build (0)
+ *   DEMO_APP_GZIP / --app-gzip         serve the web build gzip-compressed (0)
+ *   DEMO_LIST_LENGTHS / --list-lengths e.g. "1026:200": category lists made at least that long
  *   DEMO_TODAY_PENDING / --today-pending   today's editions never appear (0)
  *   DEMO_RELEASE_HOUR_UTC / --release-hour UTC hour today's editions appear (1)
  *   DEMO_NOW / --now                   a fixed clock, ISO 8601
@@ -26,13 +29,16 @@ const FLAGS: Record<string, string> = {
   '--faults': 'DEMO_FAULTS',
   '--app-dir': 'DEMO_APP_DIR',
   '--app-port': 'DEMO_APP_PORT',
+  '--app-latency': 'DEMO_APP_LATENCY_MS',
+  '--app-gzip': 'DEMO_APP_GZIP',
+  '--list-lengths': 'DEMO_LIST_LENGTHS',
   '--today-pending': 'DEMO_TODAY_PENDING',
   '--release-hour': 'DEMO_RELEASE_HOUR_UTC',
   '--now': 'DEMO_NOW',
   '--log': 'DEMO_LOG',
 };
 
-const SWITCHES = new Set(['--today-pending', '--log']);
+const SWITCHES = new Set(['--today-pending', '--log', '--app-gzip']);
 
 /** Folds "--flag value", "--flag=value" and bare switches into environment names. */
 function readFlags(argv: readonly string[]): Environment {
@@ -68,6 +74,20 @@ function text(value: string | undefined): string | undefined {
   return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
 }
 
+/** "1026:200,1030:150" as category id → length. */
+function listLengths(value: string | undefined): Record<number, number> | undefined {
+  const list = text(value);
+  if (list === undefined) return undefined;
+  const lengths: Record<number, number> = {};
+  for (const entry of list.split(',')) {
+    const match = /^\s*(\d+)\s*:\s*(\d+)\s*$/.exec(entry);
+    if (match === null)
+      throw new Error(`DEMO_LIST_LENGTHS takes "category:length,…", not "${entry}"`);
+    lengths[Number(match[1])] = Number(match[2]);
+  }
+  return lengths;
+}
+
 export function optionsFromEnvironment(
   env: Environment,
   argv: readonly string[] = [],
@@ -86,6 +106,9 @@ export function optionsFromEnvironment(
     faults: text(all.DEMO_FAULTS),
     appDir: text(all.DEMO_APP_DIR),
     appPort: number(all.DEMO_APP_PORT, 'DEMO_APP_PORT'),
+    appLatencyMs: number(all.DEMO_APP_LATENCY_MS, 'DEMO_APP_LATENCY_MS'),
+    appGzip: flag(all.DEMO_APP_GZIP),
+    listLengths: listLengths(all.DEMO_LIST_LENGTHS),
     todayPending: flag(all.DEMO_TODAY_PENDING),
     releaseHourUtc: number(all.DEMO_RELEASE_HOUR_UTC, 'DEMO_RELEASE_HOUR_UTC'),
     now: fixedTime !== undefined ? () => new Date(fixedTime) : undefined,

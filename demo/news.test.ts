@@ -298,3 +298,36 @@ describe('other lists', () => {
     expect(names).toEqual(['मोबाइल &amp; गैजेट', 'ऐप्स &#038; सॉफ्टवेयर']);
   });
 });
+
+describe('a list made longer', () => {
+  let long: DemoServer;
+  beforeAll(async () => {
+    long = await startDemoServer({
+      port: 0,
+      now: () => new Date('2026-12-16T10:00:00Z'),
+      listLengths: { 1026: 200 },
+    });
+  });
+  afterAll(() => long.close());
+
+  it('holds exactly that many posts, newest first, and leaves the other lists as they were', async () => {
+    const posts: Entry[] = [];
+    for (let page = 1; page <= 21; page += 1) {
+      const body = (await ask(long.url, listPath(1026, page))).json<{
+        Status: string;
+        Data: Entry[];
+      }>();
+      if (body.Status !== 'success') break;
+      posts.push(...body.Data);
+    }
+    expect(posts).toHaveLength(200);
+    expect(new Set(posts.map((post) => post.post_id)).size).toBe(200);
+    const dates = posts.map((post) => String(post.post_date));
+    expect([...dates].sort().reverse()).toEqual(dates);
+    const other = async (server: DemoServer) =>
+      (await ask(server.url, listPath(1036, 1)))
+        .json<{ Data: Entry[] }>()
+        .Data.map((post) => [post.post_id, post.post_title]);
+    expect(await other(long)).toEqual(await other(demo));
+  });
+});

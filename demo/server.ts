@@ -58,6 +58,12 @@ export interface DemoServerOptions {
   /** Folder of the web build to serve on `appPort`. */
   appDir?: string;
   appPort?: number;
+  /** Delay before every answer of the web build, in ms (default 0). */
+  appLatencyMs?: number;
+  /** Serve the web build's text files and TTF/OTF fonts gzip-compressed. */
+  appGzip?: boolean;
+  /** Category id → the least number of posts its list holds (extra posts are generated). */
+  listLengths?: Readonly<Record<number, number>>;
   /** Print one line per request. */
   logRequests?: boolean;
 }
@@ -111,7 +117,7 @@ function closeServer(server: Server): Promise<void> {
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const clock = options.now ?? (() => new Date());
-  const content = buildContent(clock());
+  const content = buildContent(clock(), options.listLengths);
   const state: DemoState = {
     faults: new FaultTable(
       typeof options.faults === 'string' ? parseFaultList(options.faults) : (options.faults ?? []),
@@ -227,7 +233,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let appServer: Server | undefined;
   let appUrl: string | undefined;
   if (options.appDir !== undefined) {
-    appServer = createStaticServer(options.appDir);
+    appServer = createStaticServer(options.appDir, {
+      latencyMs: options.appLatencyMs,
+      gzip: options.appGzip,
+    });
     const appPort = await listen(appServer, options.appPort ?? 8081, options.bindHost);
     appUrl = `http://localhost:${appPort}`;
   }

@@ -2,8 +2,10 @@
  * @jest-environment node
  */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { startDemoServer, type DemoServer } from './server';
 import { ask } from './test-client';
 
@@ -55,5 +57,62 @@ describe('web build folder', () => {
   it('never reads outside the folder', async () => {
     const answer = await ask(app, '/..%2f..%2f..%2f..%2fetc%2fpasswd');
     expect(answer.text).toContain('<body>app</body>');
+  });
+});
+
+describe('web build served like a distant site', () => {
+  let slow: DemoServer;
+  let slowApp: string;
+  beforeAll(async () => {
+    slow = await startDemoServer({
+      port: 0,
+      appDir: folder,
+      appPort: 0,
+      appLatencyMs: 60,
+      appGzip: true,
+    });
+    slowApp = slow.appUrl ?? '';
+  });
+  afterAll(() => slow.close());
+
+  /** The raw answer, body undecoded. */
+  const raw = (address: string, encoding?: string) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer; ms: number }>((resolve, reject) => {
+      const started = Date.now();
+      get(
+        new URL(address, slowApp),
+        { headers: encoding ? { 'accept-encoding': encoding } : {}, agent: false },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              headers: res.headers,
+              body: Buffer.concat(chunks),
+              ms: Date.now() - started,
+            }),
+          );
+        },
+      ).on('error', reject);
+    });
+
+  it.each(['/', '/_expo/static/js/entry.js', '/Roboto.ttf'])(
+    'compresses %s for a client that accepts gzip, after the delay',
+    async (address) => {
+      const answer = await raw(address, 'gzip, deflate, br');
+      expect(answer.headers['content-encoding']).toBe('gzip');
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(answer.ms).toBeGreaterThanOrEqual(55);
+      const plain = await raw(address);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(gunzipSync(answer.body).equals(plain.body)).toBe(true);
+    },
+  );
+
+  it('leaves files that are compressed already alone', async () => {
+    writeFileSync(path.join(folder, 'photo.png'), 'png');
+    const answer = await raw('/photo.png', 'gzip');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe('png');
   });
 });

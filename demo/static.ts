@@ -1,6 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import path from 'node:path';
+import { gzipSync, constants as zlib } from 'node:zlib';
 
 /**
  * Serves a folder (the web build) with single-page fallback: a path that names no file gets
@@ -58,10 +59,48 @@ async function fileAt(root: string, urlPath: string): Promise<string | undefined
   return undefined;
 }
 
-export function createStaticServer(folder: string): Server {
+/** Types worth compressing; images and WOFF fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.wasm',
+]);
+
+export interface StaticServerOptions {
+  /** Delay before every answer, in ms, as a distant host would add. */
+  latencyMs?: number;
+  /** Answer text files and TTF/OTF fonts gzip-compressed (level 9) when the client accepts it. */
+  gzip?: boolean;
+}
+
+const acceptsGzip = (request: IncomingMessage) =>
+  /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function createStaticServer(folder: string, options: StaticServerOptions = {}): Server {
   const root = path.resolve(folder);
+  // Compressed bodies by file, remade when the file changes.
+  const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+  const gzipped = async (file: string, mtimeMs: number): Promise<Buffer> => {
+    const known = compressed.get(file);
+    if (known !== undefined && known.mtimeMs === mtimeMs) return known.body;
+    const body = gzipSync(await fs.readFile(file), { level: zlib.Z_BEST_COMPRESSION });
+    compressed.set(file, { mtimeMs, body });
+    return body;
+  };
   return createServer((request, response) => {
     void (async () => {
+      if ((options.latencyMs ?? 0) > 0) await sleep(options.latencyMs ?? 0);
       const urlPath = new URL(request.url ?? '/', 'http://app.local').pathname;
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         response.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -77,10 +116,27 @@ export function createStaticServer(folder: string): Server {
       }
       const stat = await fs.stat(file);
       const isPage = file.endsWith('.html');
-      response.writeHead(200, {
+      const headers = {
         'Content-Type': contentTypeOf(file),
-        'Content-Length': stat.size,
         'Cache-Control': isPage ? 'no-cache' : 'public, max-age=3600',
+      };
+      const compressible =
+        options.gzip === true && COMPRESSIBLE.has(path.extname(file).toLowerCase());
+      if (compressible && acceptsGzip(request)) {
+        const body = await gzipped(file, stat.mtimeMs);
+        response.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+          Vary: 'Accept-Encoding',
+        });
+        response.end(request.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      response.writeHead(200, {
+        ...headers,
+        'Content-Length': stat.size,
+        ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
       });
       if (request.method === 'HEAD') response.end();
       else createReadStream(file).pipe(response);

@@ -1,4 +1,4 @@
-import { buildNewsroom, type Newsroom } from './posts';
+import { buildNewsroom, type ListLengths, type Newsroom } from './posts';
 import { buildStories, type WebStory } from './stories';
 
 /** Everything the site publishes, generated once when the server starts. */
@@ -9,10 +9,10 @@ export interface Content {
   storiesById: ReadonlyMap<number, WebStory>;
 }
 
-export function buildContent(now: Date): Content {
+export function buildContent(now: Date, listLengths: ListLengths = {}): Content {
   const stories = buildStories(now);
   return {
-    newsroom: buildNewsroom(now),
+    newsroom: buildNewsroom(now, listLengths),
     stories,
     storiesBySlug: new Map(stories.map((story) => [story.slug, story])),
     storiesById: new Map(stories.map((story) => [story.id, story])),

@@ -143,18 +143,39 @@ function newestFirst(a: Article, b: Article): number {
   return b.date.getTime() - a.date.getTime() || b.id - a.id;
 }
 
-/** Generates the whole site: every post of every list, dated back from `now`. */
-export function buildNewsroom(now: Date): Newsroom {
+/** Category id → the least number of posts its list holds. */
+export type ListLengths = Readonly<Record<number, number>>;
+
+function membersOf(section: Section): Set<number> {
+  const members = new Set<number>([section.id, ...(section.includes ?? [])]);
+  for (const other of SECTIONS) if (other.parent === section.id) members.add(other.id);
+  return members;
+}
+
+/**
+ * Generates the whole site: every post of every list, dated back from `now`. A list that
+ * `listLengths` wants longer gets further posts of its own section, made after all the others
+ * so every other post keeps its id.
+ */
+export function buildNewsroom(now: Date, listLengths: ListLengths = {}): Newsroom {
   const articles: Article[] = [];
   for (const section of SECTIONS) {
     for (let position = 0; position < section.own; position += 1) {
       articles.push(makeArticle(section, position, articles.length, now));
     }
   }
+  for (const section of SECTIONS) {
+    const wanted = listLengths[section.id];
+    if (wanted === undefined) continue;
+    const members = membersOf(section);
+    const held = articles.filter((article) => members.has(article.section.id)).length;
+    for (let extra = 0; extra < wanted - held; extra += 1) {
+      articles.push(makeArticle(section, section.own + extra, articles.length, now));
+    }
+  }
   const lists = new Map<number, Article[]>();
   for (const section of SECTIONS) {
-    const members = new Set<number>([section.id, ...(section.includes ?? [])]);
-    for (const other of SECTIONS) if (other.parent === section.id) members.add(other.id);
+    const members = membersOf(section);
     lists.set(
       section.id,
       articles.filter((article) => members.has(article.section.id)).sort(newestFirst),
