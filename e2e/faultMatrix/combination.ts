@@ -3,7 +3,16 @@ import { dirname } from 'node:path';
 
 import { devices, type Browser, type Page } from '@playwright/test';
 
-import { preparePageScripts, readFacts, RETRY_MARK, type FactsQuery } from './facts';
+import { decode } from 'html-entities';
+
+import {
+  preparePageScripts,
+  readFacts,
+  RETRY_MARK,
+  within,
+  type FactsQuery,
+  type Probe,
+} from './facts';
 import type { Journey, JourneyContext } from './journeys';
 import {
   classify,
@@ -53,10 +62,9 @@ const setFault = (server: WorkerServer, piece: string, fault: Fault) =>
 const clearFaults = (server: WorkerServer) => control(server, 'faults', { method: 'DELETE' });
 const clearLog = (server: WorkerServer) => control(server, 'requests', { method: 'DELETE' });
 async function logged(server: WorkerServer, piece: string): Promise<LoggedRequest[]> {
-  const answer = (await control(
-    server,
-    `requests?contains=${encodeURIComponent(piece)}`,
-  )) as { requests: LoggedRequest[] };
+  const answer = (await control(server, `requests?contains=${encodeURIComponent(piece)}`)) as {
+    requests: LoggedRequest[];
+  };
   return answer.requests;
 }
 
@@ -84,17 +92,43 @@ export interface CombinationResult {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function queryOf(journey: Journey): FactsQuery {
+/** The first posts' headlines as cards show them, each in its element: entities decoded. */
+export function headlineProbes(body: unknown, testIds: readonly string[]): Probe[] | undefined {
+  const list = Array.isArray(body) ? body : (body as { Data?: unknown } | null)?.Data;
+  if (!Array.isArray(list)) return undefined;
+  const probes: Probe[] = [];
+  for (const [index, testId] of testIds.entries()) {
+    const post: unknown = list[index];
+    if (post === null || typeof post !== 'object') return undefined;
+    const { post_title: postTitle, title } = post as { post_title?: unknown; title?: unknown };
+    const headline = typeof postTitle === 'string' && postTitle !== '' ? postTitle : title;
+    if (typeof headline !== 'string' || headline.trim() === '') return undefined;
+    const text = decode(headline).replace(/\s+/g, ' ').trim().slice(0, 60);
+    probes.push({ selector: `[data-testid="${testId}"]`, text });
+  }
+  return probes;
+}
+
+/** What the journey reads, with the headline its answer must bring when it names one. */
+async function queryOf(journey: Journey, server: WorkerServer): Promise<FactsQuery> {
+  const expected = [...journey.expected];
+  if (journey.firstPosts !== undefined) {
+    const { address, testIds } = journey.firstPosts;
+    const answer = await fetch(`${server.url}${address}`);
+    const probes = headlineProbes(await answer.json(), testIds);
+    if (probes === undefined) throw new Error(`no first posts at ${address}`);
+    expected.push(...probes);
+  }
   return {
     region: journey.region,
-    expected: journey.expected,
+    expected,
     absorbed: journey.absorbed ?? [],
     frame: journey.frame === true,
   };
 }
 
 /** Reads the screen until it rests in a final state for a while, or the time is up. */
-async function settle(page: Page, journey: Journey, budgetMs: number) {
+async function settle(page: Page, query: FactsQuery, budgetMs: number) {
   const started = Date.now();
   let facts = NO_FACTS;
   let state: EndState = 'blank';
@@ -102,7 +136,7 @@ async function settle(page: Page, journey: Journey, budgetMs: number) {
   while (Date.now() - started < budgetMs) {
     let next: ScreenFacts;
     try {
-      next = await readFacts(page, queryOf(journey));
+      next = await readFacts(page, query);
     } catch {
       // The page is between documents (a reload, a crash); read again.
       await sleep(POLL_MS);
@@ -119,13 +153,19 @@ async function settle(page: Page, journey: Journey, budgetMs: number) {
 }
 
 /** Waits for the journey's content to show, with its request answered after the fault. */
-async function awaitRecovery(page: Page, journey: Journey, server: WorkerServer) {
+async function awaitRecovery(
+  page: Page,
+  journey: Journey,
+  query: FactsQuery,
+  server: WorkerServer,
+) {
   const deadline = Date.now() + RECOVER_MS;
   while (Date.now() < deadline) {
     try {
-      const facts = await readFacts(page, queryOf(journey));
-      const shows = journey.expected.length > 0 || journey.frame ? facts.expected : false;
-      const content = shows || (journey.expected.length === 0 && classify(facts) === 'content');
+      const facts = await readFacts(page, query);
+      // Without content of its own (a request the screen only needs), the screen going on is it.
+      const content =
+        query.expected.length > 0 || query.frame ? facts.expected : classify(facts) === 'content';
       if (content) {
         const answered = (await logged(server, journey.piece)).some(
           (entry) => entry.status === 200 && entry.fault === undefined,
@@ -147,6 +187,8 @@ export interface RunOptions {
   fault?: Fault;
   /** Where to save a screenshot of an unsound end state (without extension). */
   screenshotPath?: string;
+  /** Save the end state of sound combinations too. */
+  everyScreenshot?: boolean;
 }
 
 /** One request and one fault, in a fresh browser context: fault, end state, recovery. */
@@ -193,6 +235,7 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
   };
   try {
     await clearFaults(server);
+    const query = await queryOf(journey, server);
     await clearLog(server);
     if (journey.prepare !== undefined) {
       try {
@@ -211,15 +254,17 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
       // The fault may well keep the screen from getting there; judge what shows.
       result.triggerError = (error as Error).message.split('\n')[0];
     }
-    const settled = await settle(page, journey, SETTLE_MS);
+    const settled = await settle(page, query, SETTLE_MS);
     result.state = settled.state;
     result.facts = settled.facts;
     result.settledMs = settled.ms;
     result.retryOffered = settled.facts.retry || settled.facts.errorScreen;
-    endShot = await page.screenshot().catch(() => undefined);
+    endShot = await within(5_000, page.screenshot({ timeout: 5_000 }), undefined);
     const requests = await logged(server, journey.piece);
     result.applied =
-      fault === undefined ? requests.length > 0 : requests.some((entry) => entry.fault !== undefined);
+      fault === undefined
+        ? requests.length > 0
+        : requests.some((entry) => entry.fault !== undefined);
     if (!result.applied) {
       result.state = 'not-requested';
       return finish(result, journey, options, endShot);
@@ -229,7 +274,7 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
       await clearLog(server);
       result.recoveryBy = await askForRecovery(journeyContext, journey, result.retryOffered);
     }
-    result.recovered = await awaitRecovery(page, journey, server);
+    result.recovered = await awaitRecovery(page, journey, query, server);
     return finish(result, journey, options, endShot);
   } finally {
     await context.close().catch(() => undefined);
@@ -298,7 +343,11 @@ async function finish(
     result.reasons = verdict.reasons;
   }
   if (result.triggerError !== undefined) result.reasons.push(`trigger: ${result.triggerError}`);
-  if (!result.sound && endShot !== undefined && options.screenshotPath !== undefined) {
+  if (
+    (!result.sound || options.everyScreenshot === true) &&
+    endShot !== undefined &&
+    options.screenshotPath !== undefined
+  ) {
     // The end state as it was before recovery was asked for.
     const path = `${options.screenshotPath}.png`;
     await fs.mkdir(dirname(path), { recursive: true });

@@ -88,7 +88,7 @@ function readInPage(query: {
     if (regionRoot !== undefined) return regionRoot.contains(element);
     const box = element.getBoundingClientRect();
     const middle = (Math.max(box.top, 0) + Math.min(box.bottom, height)) / 2;
-    return middle > height * 0.14 && middle < height * 0.9;
+    return middle > height * 0.08 && middle < height * 0.9;
   };
   const ownText = (element: Element): string =>
     Array.from(element.childNodes)
@@ -148,8 +148,22 @@ function readInPage(query: {
   };
 }
 
+/** The value of a step that may wait for ever (a frame whose load hangs), or the fallback. */
+export function within<T>(ms: number, step: Promise<T>, fallback: T): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback), ms);
+  });
+  step.catch(() => undefined);
+  return Promise.race([step.catch(() => fallback), late]).finally(() => clearTimeout(timer));
+}
+
 /** What the frame in front holds: the article's page, a browser error page, a raw body ... */
-async function frameInFront(page: Page): Promise<FrameState> {
+function frameInFront(page: Page): Promise<FrameState> {
+  return within(2_000, readFrame(page), 'loading');
+}
+
+async function readFrame(page: Page): Promise<FrameState> {
   const viewport = page.viewportSize() ?? { width: 412, height: 839 };
   for (const handle of await page.locator('iframe').elementHandles()) {
     const box = await handle.boundingBox();
@@ -159,34 +173,31 @@ async function frameInFront(page: Page): Promise<FrameState> {
     const frame = await handle.contentFrame();
     if (frame === null) return 'loading';
     if (frame.url().startsWith('chrome-error:')) return 'error-page';
-    try {
-      const inside = await frame.evaluate(() => ({
-        url: location.href,
-        amp:
-          document.documentElement.hasAttribute('amp') ||
-          document.documentElement.hasAttribute('⚡'),
-        type: document.contentType,
-        text: (document.body?.innerText ?? '').trim().slice(0, 200),
-        elements: document.body?.children.length ?? 0,
-      }));
-      if (inside.url === 'about:blank') return 'loading';
-      if (inside.amp) return 'page';
-      if (inside.text === '' && inside.elements === 0) return 'empty';
-      return 'raw-body';
-    } catch {
-      return 'loading';
-    }
+    // Waits while the frame's document is on its way; the caller gives up after a while.
+    const inside = await frame.evaluate(() => ({
+      url: location.href,
+      amp:
+        document.documentElement.hasAttribute('amp') || document.documentElement.hasAttribute('⚡'),
+      text: (document.body?.innerText ?? '').trim().slice(0, 200),
+      elements: document.body?.children.length ?? 0,
+    }));
+    if (inside.url === 'about:blank') return 'loading';
+    if (inside.amp) return 'page';
+    if (inside.text === '' && inside.elements === 0) return 'empty';
+    return 'raw-body';
   }
   return 'none';
 }
 
 export async function readFacts(page: Page, query: FactsQuery): Promise<ScreenFacts> {
-  const inPage = await page.evaluate(readInPage, {
+  const reading = page.evaluate(readInPage, {
     region: query.region,
     expected: [...query.expected],
     absorbed: [...query.absorbed],
     mark: RETRY_MARK,
   });
+  const inPage = await within(5_000, reading, undefined);
+  if (inPage === undefined) throw new Error('the page did not answer');
   const frame = query.frame ? await frameInFront(page) : 'none';
   return { ...inPage, expected: inPage.expected || frame === 'page', frame };
 }

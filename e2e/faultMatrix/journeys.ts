@@ -29,6 +29,13 @@ export interface Journey {
   /** The part of the page that is read; the band between header and footer when unset. */
   region?: string;
   expected: readonly Probe[];
+  /**
+   * The request's own answer shows: the first posts of this address (asked of the demo server
+   * before the fault is set) are in these elements, one post each, in order. Tells a list's first
+   * page from a later page that stands in for it (the demo's headlines repeat from page to page,
+   * so one is not enough).
+   */
+  firstPosts?: { address: string; testIds: readonly string[] };
   absorbed?: readonly Probe[];
   frame?: boolean;
   /** Why the journey goes where it does, for the README and the JSON. */
@@ -65,7 +72,7 @@ async function openDrawer({ page }: JourneyContext): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: TIMEOUT });
 }
 
-/** The scrolling list in front: the one whose left edge is at the window's. */
+/** Puts the pointer on the scrolling list in front: the one whose left edge is at the window's. */
 async function hoverListInFront(page: Page, testId: string): Promise<void> {
   const lists = page.getByTestId(testId);
   const deadline = Date.now() + TIMEOUT;
@@ -76,9 +83,11 @@ async function hoverListInFront(page: Page, testId: string): Promise<void> {
         return { left: box.left, width: box.width, top: box.top, height: box.height };
       }),
     );
-    const front = boxes.find((box) => box.width > 0 && Math.abs(box.left) < 2);
+    const viewport = page.viewportSize() ?? { width: 412, height: 839 };
+    const front = boxes.find(
+      (box) => box.width > 0 && box.left > -2 && box.left < viewport.width * 0.1,
+    );
     if (front !== undefined) {
-      const viewport = page.viewportSize() ?? { width: 412, height: 839 };
       const y = Math.min(front.top + front.height / 2, viewport.height * 0.6);
       await page.mouse.move(front.left + front.width / 2, Math.max(y, viewport.height * 0.3));
       return;
@@ -100,6 +109,9 @@ async function scrollUntilAsked(context: JourneyContext, testId: string, piece: 
 }
 
 const TOKEN = 'token=Wq7TzLe3RbYh';
+const API = '/wp-json/api/v1/';
+const tagPage = (page: number, tag: number) =>
+  `filter/?page_number=${page}&limit=10&${TOKEN}&orderby=modified&order=desc&post_tags=${tag}&sort=true`;
 const categoryPage = (page: number, category: number) =>
   `getblogbycategory/?page_number=${page}&limit=10&${TOKEN}&orderby=date&order=desc&category=${category}`;
 const storiesPage = (page: number) =>
@@ -143,6 +155,10 @@ export const JOURNEYS: readonly Journey[] = [
     kind: 'carry-on',
     trigger: openApp,
     expected: [byTestId('home-section-bigNewsPosts')],
+    firstPosts: {
+      address: '/wp-json/custom/v1/sections',
+      testIds: ['home-section-bigNewsPosts', 'home-section-bigNewsPosts'],
+    },
     absorbed: [HOME_DONE],
     note: 'the sections list, first of the home loop; the sections after it must still come',
   },
@@ -152,6 +168,10 @@ export const JOURNEYS: readonly Journey[] = [
     kind: 'carry-on',
     trigger: openApp,
     expected: [byTestId('home-section-rajyaPost')],
+    firstPosts: {
+      address: API + tagPage(1, 8696),
+      testIds: ['home-section-rajyaPost', 'home-section-rajyaPost'],
+    },
     absorbed: [HOME_DONE],
     note: 'राज्य (tag 8696, 4th of the loop): no top tab asks the same address',
   },
@@ -161,6 +181,10 @@ export const JOURNEYS: readonly Journey[] = [
     kind: 'carry-on',
     trigger: openApp,
     expected: [byTestId('home-section-bussinessPosts')],
+    firstPosts: {
+      address: `${API}getblogbycategory/?limit=10&${TOKEN}&orderby=date&order=desc&category=1026`,
+      testIds: ['home-section-bussinessPosts', 'home-section-bussinessPosts'],
+    },
     absorbed: [HOME_DONE],
     note: 'बिजनेस (category 1026, 7th of the loop); the top tab asks with a page number',
   },
@@ -170,6 +194,10 @@ export const JOURNEYS: readonly Journey[] = [
     kind: 'carry-on',
     trigger: openApp,
     expected: [byTestId('home-web-stories')],
+    firstPosts: {
+      address: API + storiesPage(1),
+      testIds: ['home-web-stories', 'home-web-stories'],
+    },
     absorbed: [HOME_DONE],
     note: 'the story row of the home page, asked beside the loop',
   },
@@ -191,6 +219,7 @@ export const JOURNEYS: readonly Journey[] = [
       await openTab(context, 'बिजनेस');
     },
     expected: [listCard(0)],
+    firstPosts: { address: API + categoryPage(1, 1026), testIds: ['list-card-0', 'list-card-1'] },
     note: 'first page of the बिजनेस top tab, asked at start (the tabs are built at once)',
   },
   {
@@ -207,18 +236,20 @@ export const JOURNEYS: readonly Journey[] = [
       await scrollUntilAsked(context, 'category-list', categoryPage(2, 1026));
     },
     expected: [listCard(10)],
+    firstPosts: { address: API + categoryPage(2, 1026), testIds: ['list-card-10', 'list-card-11'] },
     absorbed: [listCard(0)],
     note: 'second page of the बिजनेस tab, asked when the list is scrolled to its end',
   },
   {
     name: 'tag-list',
-    piece: 'post_tags=2131&sort=true',
+    piece: tagPage(1, 2131),
     kind: 'first-page',
     prepare: homeLoaded,
     async trigger(context) {
       await openMore(context, 'home-section-dharmPosts');
     },
     expected: [listCard(0)],
+    firstPosts: { address: API + tagPage(1, 2131), testIds: ['list-card-0', 'list-card-1'] },
     note: '"और खबरें" of धर्म opens the list of tag 2131 (the home section asked it before the fault)',
   },
   {
@@ -230,6 +261,7 @@ export const JOURNEYS: readonly Journey[] = [
       await openMore(context, 'home-section-bigNewsPosts');
     },
     expected: [listCard(0)],
+    firstPosts: { address: API + categoryPage(1, 1135), testIds: ['list-card-0', 'list-card-1'] },
     note: '"और खबरें" of बड़ी खबर opens the category list 1135 on the stack',
   },
   {
@@ -257,6 +289,7 @@ export const JOURNEYS: readonly Journey[] = [
       await openMore(context, 'home-web-stories-heading');
     },
     expected: [byTestId('web-story-0')],
+    firstPosts: { address: API + storiesPage(1), testIds: ['web-story-0', 'web-story-1'] },
     note: '"और खबरें" of the home story row opens the grid (the row asked the same address before the fault)',
   },
   {
@@ -273,6 +306,7 @@ export const JOURNEYS: readonly Journey[] = [
       await scrollUntilAsked(context, 'web-stories-grid', storiesPage(2));
     },
     expected: [byTestId('web-story-10')],
+    firstPosts: { address: API + storiesPage(2), testIds: ['web-story-10', 'web-story-11'] },
     absorbed: [byTestId('web-story-0')],
     note: 'second page of the grid, asked when it is scrolled to its end',
   },
@@ -282,7 +316,9 @@ export const JOURNEYS: readonly Journey[] = [
     kind: 'reader',
     prepare: homeLoaded,
     async trigger(context) {
-      await context.page.getByTestId('home-section-bigNewsPosts-card-0').click({ timeout: TIMEOUT });
+      await context.page
+        .getByTestId('home-section-bigNewsPosts-card-0')
+        .click({ timeout: TIMEOUT });
     },
     expected: [],
     frame: true,

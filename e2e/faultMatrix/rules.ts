@@ -34,7 +34,8 @@ export type EndState = (typeof END_STATES)[number];
  *   as the list then loads that page when asked again;
  * - `reader`: an article or story page: the reader's failure state with a retry.
  */
-export type RequestKind = 'carry-on' | 'error-route' | 'menu' | 'first-page' | 'more-pages' | 'reader';
+export type RequestKind =
+  'carry-on' | 'error-route' | 'menu' | 'first-page' | 'more-pages' | 'reader';
 
 /** What the page in front is loaded with, when the journey shows a web page in a frame. */
 export type FrameState = 'none' | 'loading' | 'page' | 'error-page' | 'raw-body' | 'empty';
@@ -125,8 +126,10 @@ export interface Verdict {
 export function judge(outcome: Outcome): Verdict {
   const reasons: string[] = [];
   const { kind, fault, state } = outcome;
-  if (state === 'not-requested') return { sound: false, reasons: ['the app never made this request'] };
-  if (state === 'setup-failed') return { sound: false, reasons: ['the journey could not be set up'] };
+  if (state === 'not-requested')
+    return { sound: false, reasons: ['the app never made this request'] };
+  if (state === 'setup-failed')
+    return { sound: false, reasons: ['the journey could not be set up'] };
   if (outcome.errors > 0) reasons.push(`${outcome.errors} uncaught error(s)`);
   const allowed =
     kind === 'first-page' && EMPTY_ANSWERS.includes(fault)

@@ -3,7 +3,8 @@
  * server injects, each in a fresh browser context, judged by what the screen ends in and by its
  * recovery once the fault is cleared. See e2e/faultMatrix/README.md.
  *
- *   npm run matrix [-- --workers 4 --only side-menu,article-page --faults timeout,500 --rebuild]
+ *   npm run matrix [-- --workers 4 --only side-menu,article-page --faults timeout,500 --rebuild
+ *                      --every-screenshot]
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, promises as fs, readdirSync, statSync } from 'node:fs';
@@ -27,6 +28,7 @@ interface Options {
   only?: string[];
   faults: Fault[];
   rebuild: boolean;
+  everyScreenshot: boolean;
 }
 
 function readOptions(argv: readonly string[]): Options {
@@ -48,7 +50,13 @@ function readOptions(argv: readonly string[]): Options {
   for (const name of only ?? [])
     if (!JOURNEYS.some((journey) => journey.name === name))
       throw new Error(`unknown request ${name}; one of ${JOURNEYS.map((j) => j.name)}`);
-  return { workers, only, faults, rebuild: argv.includes('--rebuild') };
+  return {
+    workers,
+    only,
+    faults,
+    rebuild: argv.includes('--rebuild'),
+    everyScreenshot: argv.includes('--every-screenshot'),
+  };
 }
 
 /** Debian's Chromium: CHROMIUM_PATH, else on PATH. */
@@ -68,10 +76,7 @@ function newestChange(folder: string): number {
   let newest = 0;
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     const full = path.join(folder, entry.name);
-    newest = Math.max(
-      newest,
-      entry.isDirectory() ? newestChange(full) : statSync(full).mtimeMs,
-    );
+    newest = Math.max(newest, entry.isDirectory() ? newestChange(full) : statSync(full).mtimeMs);
   }
   return newest;
 }
@@ -81,7 +86,8 @@ function ensureBuild(rebuild: boolean): void {
   const index = path.join(DIST, 'index.html');
   const stale =
     !existsSync(index) ||
-    statSync(index).mtimeMs < Math.max(newestChange(path.join(ROOT, 'src')), statSync(path.join(ROOT, 'index.ts')).mtimeMs);
+    statSync(index).mtimeMs <
+      Math.max(newestChange(path.join(ROOT, 'src')), statSync(path.join(ROOT, 'index.ts')).mtimeMs);
   if (!rebuild && !stale) {
     console.error('Using the web export in dist/');
     return;
@@ -101,7 +107,11 @@ interface Pool {
 }
 
 /** Runs the tasks on every worker at once; results in the order of the tasks. */
-async function runAll(pool: Pool, tasks: readonly Task[]): Promise<CombinationResult[]> {
+async function runAll(
+  pool: Pool,
+  tasks: readonly Task[],
+  everyScreenshot: boolean,
+): Promise<CombinationResult[]> {
   const results: CombinationResult[] = new Array(tasks.length);
   let next = 0;
   let done = 0;
@@ -119,6 +129,7 @@ async function runAll(pool: Pool, tasks: readonly Task[]): Promise<CombinationRe
           journey: task.journey,
           fault: task.fault,
           screenshotPath: path.join(SHOTS, name),
+          everyScreenshot,
         });
         results[index] = result;
         done += 1;
@@ -177,12 +188,13 @@ async function main(): Promise<void> {
     clean = await runAll(
       pool,
       journeys.map((journey) => ({ journey })),
+      options.everyScreenshot,
     );
     const usable = journeys.filter((_, i) => clean[i]!.applied && clean[i]!.sound);
     const tasks: Task[] = [];
     for (const journey of usable)
       for (const fault of options.faults) tasks.push({ journey, fault });
-    faulted = await runAll(pool, tasks);
+    faulted = await runAll(pool, tasks, options.everyScreenshot);
   } finally {
     await Promise.all(browsers.map((browser) => browser.close().catch(() => undefined)));
     await Promise.all(servers.map((server) => server.close()));
