@@ -3,16 +3,8 @@ import { dirname } from 'node:path';
 
 import { devices, type Browser, type Page } from '@playwright/test';
 
-import { decode } from 'html-entities';
-
-import {
-  preparePageScripts,
-  readFacts,
-  RETRY_MARK,
-  within,
-  type FactsQuery,
-  type Probe,
-} from './facts';
+import { preparePageScripts, readFacts, RETRY_MARK, within, type FactsQuery } from './facts';
+import { headlineProbes } from './headlines';
 import type { Journey, JourneyContext } from './journeys';
 import {
   classify,
@@ -91,23 +83,6 @@ export interface CombinationResult {
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The first posts' headlines as cards show them, each in its element: entities decoded. */
-export function headlineProbes(body: unknown, testIds: readonly string[]): Probe[] | undefined {
-  const list = Array.isArray(body) ? body : (body as { Data?: unknown } | null)?.Data;
-  if (!Array.isArray(list)) return undefined;
-  const probes: Probe[] = [];
-  for (const [index, testId] of testIds.entries()) {
-    const post: unknown = list[index];
-    if (post === null || typeof post !== 'object') return undefined;
-    const { post_title: postTitle, title } = post as { post_title?: unknown; title?: unknown };
-    const headline = typeof postTitle === 'string' && postTitle !== '' ? postTitle : title;
-    if (typeof headline !== 'string' || headline.trim() === '') return undefined;
-    const text = decode(headline).replace(/\s+/g, ' ').trim().slice(0, 60);
-    probes.push({ selector: `[data-testid="${testId}"]`, text });
-  }
-  return probes;
-}
 
 /** What the journey reads, with the headline its answer must bring when it names one. */
 async function queryOf(journey: Journey, server: WorkerServer): Promise<FactsQuery> {

@@ -97,12 +97,19 @@ async function hoverListInFront(page: Page, testId: string): Promise<void> {
   throw new Error(`no ${testId} in front`);
 }
 
-/** Scrolls the list in front to its end until the next page has been asked for. */
+/**
+ * Scrolls the list in front until the next page has been asked for, then on to its very end, so
+ * that whatever the list shows at its foot is in view.
+ */
 async function scrollUntilAsked(context: JourneyContext, testId: string, piece: string) {
   const { page } = context;
   await hoverListInFront(page, testId);
   for (let round = 0; round < 25; round += 1) {
-    if (await context.asked(piece)) return;
+    if (await context.asked(piece)) break;
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  for (let round = 0; round < 3; round += 1) {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(300);
   }

@@ -72,7 +72,7 @@ describe('judge', () => {
     ['reader', 'timeout', 'failure-state', { retryOffered: true }, true],
     ['reader', 'timeout', 'failure-state', { retryOffered: true, errors: 1 }, false],
     ['reader', 'empty', 'blank', {}, false],
-  ])('%s %s ending in %s (%o) is sound: %s', (kind, fault, state, changes, sound) => {
+  ])('%s, %s, ending in %s with %j: sound %s', (kind, fault, state, changes, sound) => {
     expect(judge({ kind, fault, state, ...base, ...changes }).sound).toBe(sound);
   });
 
@@ -127,10 +127,10 @@ describe('lines and summary', () => {
   ] as const;
 
   it.each([
-    [lines[0], 'header-menu 500 -> error-screen recovered SOUND'],
-    [lines[1], 'article-page refuse -> raw-error stuck errors 3 UNSOUND'],
-    [lines[2], 'latest-news empty -> not-requested'],
-  ])('prints %o as one line', (line, text) => {
+    ['a sound one', lines[0], 'header-menu 500 -> error-screen recovered SOUND'],
+    ['one with errors', lines[1], 'article-page refuse -> raw-error stuck errors 3 UNSOUND'],
+    ['one never asked', lines[2], 'latest-news empty -> not-requested'],
+  ])('prints %s as one line', (_, line, text) => {
     expect(formatLine(line)).toBe(text);
   });
 
