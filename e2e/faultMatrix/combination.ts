@@ -210,17 +210,18 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
   };
   try {
     await clearFaults(server);
-    const query = await queryOf(journey, server);
-    await clearLog(server);
-    if (journey.prepare !== undefined) {
-      try {
-        await journey.prepare(journeyContext);
-      } catch (error) {
-        result.state = 'setup-failed';
-        result.triggerError = `prepare: ${(error as Error).message.split('\n')[0]}`;
-        return finish(result, journey, options, endShot);
-      }
+    let query: FactsQuery;
+    try {
+      query = await queryOf(journey, server);
       await clearLog(server);
+      if (journey.prepare !== undefined) {
+        await journey.prepare(journeyContext);
+        await clearLog(server);
+      }
+    } catch (error) {
+      result.state = 'setup-failed';
+      result.triggerError = `setup: ${(error as Error).message.split('\n')[0]}`;
+      return finish(result, journey, options, endShot);
     }
     if (fault !== undefined) await setFault(server, journey.piece, fault);
     try {
@@ -233,7 +234,7 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
     result.state = settled.state;
     result.facts = settled.facts;
     result.settledMs = settled.ms;
-    result.retryOffered = settled.facts.retry || settled.facts.errorScreen;
+    result.retryOffered = settled.facts.retry;
     endShot = await within(5_000, page.screenshot({ timeout: 5_000 }), undefined);
     const requests = await logged(server, journey.piece);
     result.applied =
@@ -244,7 +245,7 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
       result.state = 'not-requested';
       return finish(result, journey, options, endShot);
     }
-    if (fault !== undefined && result.state !== 'not-requested') {
+    if (fault !== undefined) {
       await clearFaults(server);
       await clearLog(server);
       result.recoveryBy = await askForRecovery(journeyContext, journey, result.retryOffered);

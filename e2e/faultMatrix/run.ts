@@ -15,7 +15,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { runCombination, type CombinationResult } from './combination';
 import { JOURNEYS, type Journey } from './journeys';
-import { FAULTS, formatLine, summarise, type Fault, type MatrixLine } from './rules';
+import { FAULTS, formatLine, NO_FACTS, summarise, type Fault, type MatrixLine } from './rules';
 
 const ROOT = path.resolve(__dirname, '../..');
 const DIST = path.join(ROOT, 'dist');
@@ -130,7 +130,7 @@ async function runAll(
           fault: task.fault,
           screenshotPath: path.join(SHOTS, name),
           everyScreenshot,
-        });
+        }).catch((error: unknown) => brokenRun(task, error));
         results[index] = result;
         done += 1;
         const line =
@@ -247,6 +247,25 @@ async function main(): Promise<void> {
   );
   console.log(`\nResults: ${path.relative(ROOT, RESULTS)}`);
   if (broken.length > 0) process.exitCode = 2;
+}
+
+/** A combination the runner itself could not carry out (the browser or a server failed). */
+function brokenRun(task: Task, error: unknown): CombinationResult {
+  return {
+    request: task.journey.name,
+    piece: task.journey.piece,
+    fault: task.fault,
+    state: 'setup-failed',
+    applied: task.fault === undefined,
+    retryOffered: false,
+    recovered: false,
+    pageErrors: [],
+    consoleErrors: [],
+    sound: false,
+    reasons: [`the run broke: ${(error as Error)?.message?.split('\n')[0] ?? String(error)}`],
+    settledMs: 0,
+    facts: NO_FACTS,
+  };
 }
 
 function lineOf(result: CombinationResult): MatrixLine {
