@@ -21,7 +21,8 @@ module.exports = {
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The fault matrix's rules are pure and tested here; the browser journeys are Playwright's.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/(?!faultMatrix/)', '/dist/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|${extraEsm.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

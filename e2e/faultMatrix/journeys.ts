@@ -1,0 +1,363 @@
+import type { Page } from '@playwright/test';
+
+import type { Probe } from './facts';
+import type { RequestKind } from './rules';
+
+/** What a journey step may use: the page, and the demo server's request log. */
+export interface JourneyContext {
+  page: Page;
+  appUrl: string;
+  /** Whether the demo server has seen a request containing this piece since the log was cleared. */
+  asked(piece: string): Promise<boolean>;
+}
+
+export interface Journey {
+  /** Short name, printed first on each line of the matrix. */
+  name: string;
+  /** The piece of the address the fault is set on (matched raw or percent-decoded). */
+  piece: string;
+  kind: RequestKind;
+  /**
+   * Runs before the fault is set (the app loaded cleanly), for requests that are not made at
+   * start. Without it the fault is set before the app loads.
+   */
+  prepare?(context: JourneyContext): Promise<void>;
+  /** Makes the request. */
+  trigger(context: JourneyContext): Promise<void>;
+  /** Asks again without reloading, when the screen offers no retry (a list's next page). */
+  askAgain?(context: JourneyContext): Promise<void>;
+  /** The part of the page that is read; the band between header and footer when unset. */
+  region?: string;
+  expected: readonly Probe[];
+  /**
+   * The request's own answer shows: the first posts of this address (asked of the demo server
+   * before the fault is set) are in these elements, one post each, in order. Tells a list's first
+   * page from a later page that stands in for it (the demo's headlines repeat from page to page,
+   * so one is not enough).
+   */
+  firstPosts?: { address: string; testIds: readonly string[] };
+  absorbed?: readonly Probe[];
+  frame?: boolean;
+  /** Why the journey goes where it does, for the README and the JSON. */
+  note?: string;
+}
+
+const TIMEOUT = 15_000;
+const byTestId = (id: string): Probe => ({ selector: `[data-testid="${id}"]` });
+
+/** The last section of the home page's loop: it shows only when every request before it ended. */
+const HOME_DONE = byTestId('home-opinion');
+
+export async function openApp({ page, appUrl }: JourneyContext): Promise<void> {
+  await page.goto(appUrl);
+}
+
+/** The app loaded cleanly, its home page complete (every section asked and shown). */
+export async function homeLoaded(context: JourneyContext): Promise<void> {
+  await openApp(context);
+  await context.page.getByTestId('home-opinion').waitFor({ state: 'visible', timeout: 25_000 });
+}
+
+async function openTab({ page }: JourneyContext, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click({ timeout: TIMEOUT });
+}
+
+async function openMore({ page }: JourneyContext, sectionTestId: string): Promise<void> {
+  const section = page.getByTestId(sectionTestId);
+  await section.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  await section.getByText('और खबरें').first().click({ timeout: TIMEOUT });
+}
+
+async function openDrawer({ page }: JourneyContext): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: TIMEOUT });
+}
+
+/** Puts the pointer on the scrolling list in front: the one whose left edge is at the window's. */
+async function hoverListInFront(page: Page, testId: string): Promise<void> {
+  const lists = page.getByTestId(testId);
+  const deadline = Date.now() + TIMEOUT;
+  while (Date.now() < deadline) {
+    const boxes = await lists.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const box = node.getBoundingClientRect();
+        return { left: box.left, width: box.width, top: box.top, height: box.height };
+      }),
+    );
+    const viewport = page.viewportSize() ?? { width: 412, height: 839 };
+    const front = boxes.find(
+      (box) => box.width > 0 && box.left > -2 && box.left < viewport.width * 0.1,
+    );
+    if (front !== undefined) {
+      const y = Math.min(front.top + front.height / 2, viewport.height * 0.6);
+      await page.mouse.move(front.left + front.width / 2, Math.max(y, viewport.height * 0.3));
+      return;
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`no ${testId} in front`);
+}
+
+/**
+ * Scrolls the list in front until the next page has been asked for, then on to its very end, so
+ * that whatever the list shows at its foot is in view.
+ */
+async function scrollUntilAsked(context: JourneyContext, testId: string, piece: string) {
+  const { page } = context;
+  await hoverListInFront(page, testId);
+  for (let round = 0; round < 25; round += 1) {
+    if (await context.asked(piece)) break;
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  for (let round = 0; round < 3; round += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+}
+
+const TOKEN = 'token=Wq7TzLe3RbYh';
+const API = '/wp-json/api/v1/';
+const tagPage = (page: number, tag: number) =>
+  `filter/?page_number=${page}&limit=10&${TOKEN}&orderby=modified&order=desc&post_tags=${tag}&sort=true`;
+const categoryPage = (page: number, category: number) =>
+  `getblogbycategory/?page_number=${page}&limit=10&${TOKEN}&orderby=date&order=desc&category=${category}`;
+const storiesPage = (page: number) =>
+  `getblog/?page_number=${page}&limit=10&${TOKEN}&orderby=date&order=desc&filter=web-story`;
+
+/** A list card of the list in front (tab pages lie side by side; only the front one counts). */
+const listCard = (index: number) => byTestId(`list-card-${index}`);
+
+export const JOURNEYS: readonly Journey[] = [
+  {
+    name: 'version-record',
+    piece: 'version-history',
+    kind: 'carry-on',
+    trigger: openApp,
+    expected: [byTestId('home-section-bigNewsPosts-heading')],
+    note: 'asked at every start; without it the app goes on with its built-in addresses',
+  },
+  {
+    name: 'header-menu',
+    piece: 'menu_name=Mobile App Header Menu',
+    kind: 'error-route',
+    trigger: openApp,
+    expected: [{ selector: '[role="tab"]', text: 'बिजनेस' }],
+    note: 'the top tabs and the bottom tabs come from it; without it, the error screen',
+  },
+  {
+    name: 'side-menu',
+    piece: 'menu_name=Mobile App Hemburger Menu',
+    kind: 'menu',
+    async trigger(context) {
+      await openApp(context);
+      await openDrawer(context);
+    },
+    region: '[data-testid="drawer-menu"]',
+    expected: [{ selector: '[data-testid="drawer-menu"]', text: 'झारखंड' }],
+    note: 'asked at start for the side drawer, read when the drawer opens',
+  },
+  {
+    name: 'home-big-news',
+    piece: '/wp-json/custom/v1/sections',
+    kind: 'carry-on',
+    trigger: openApp,
+    expected: [byTestId('home-section-bigNewsPosts')],
+    firstPosts: {
+      address: '/wp-json/custom/v1/sections',
+      testIds: ['home-section-bigNewsPosts', 'home-section-bigNewsPosts'],
+    },
+    absorbed: [HOME_DONE],
+    note: 'the sections list, first of the home loop; the sections after it must still come',
+  },
+  {
+    name: 'home-tag-section',
+    piece: 'post_tags=8696&sort=true',
+    kind: 'carry-on',
+    trigger: openApp,
+    expected: [byTestId('home-section-rajyaPost')],
+    firstPosts: {
+      address: API + tagPage(1, 8696),
+      testIds: ['home-section-rajyaPost', 'home-section-rajyaPost'],
+    },
+    absorbed: [HOME_DONE],
+    note: 'राज्य (tag 8696, 4th of the loop): no top tab asks the same address',
+  },
+  {
+    name: 'home-category-section',
+    piece: `getblogbycategory/?limit=10&${TOKEN}&orderby=date&order=desc&category=1026`,
+    kind: 'carry-on',
+    trigger: openApp,
+    expected: [byTestId('home-section-bussinessPosts')],
+    firstPosts: {
+      address: `${API}getblogbycategory/?limit=10&${TOKEN}&orderby=date&order=desc&category=1026`,
+      testIds: ['home-section-bussinessPosts', 'home-section-bussinessPosts'],
+    },
+    absorbed: [HOME_DONE],
+    note: 'बिजनेस (category 1026, 7th of the loop); the top tab asks with a page number',
+  },
+  {
+    name: 'home-web-stories',
+    piece: storiesPage(1),
+    kind: 'carry-on',
+    trigger: openApp,
+    expected: [byTestId('home-web-stories')],
+    firstPosts: {
+      address: API + storiesPage(1),
+      testIds: ['home-web-stories', 'home-web-stories'],
+    },
+    absorbed: [HOME_DONE],
+    note: 'the story row of the home page, asked beside the loop',
+  },
+  {
+    name: 'ad-creatives',
+    piece: '/ads/',
+    kind: 'carry-on',
+    trigger: openApp,
+    expected: [byTestId('ad-homeTop')],
+    absorbed: [HOME_DONE],
+    note: 'every banner of the web build; a failed ad takes no space',
+  },
+  {
+    name: 'category-list',
+    piece: categoryPage(1, 1026),
+    kind: 'first-page',
+    async trigger(context) {
+      await openApp(context);
+      await openTab(context, 'बिजनेस');
+    },
+    expected: [listCard(0)],
+    firstPosts: { address: API + categoryPage(1, 1026), testIds: ['list-card-0', 'list-card-1'] },
+    note: 'first page of the बिजनेस top tab, asked at start (the tabs are built at once)',
+  },
+  {
+    name: 'category-list-page-2',
+    piece: categoryPage(2, 1026),
+    kind: 'more-pages',
+    async trigger(context) {
+      await openApp(context);
+      await openTab(context, 'बिजनेस');
+      await context.page.getByTestId('list-card-0').first().waitFor({ timeout: TIMEOUT });
+      await scrollUntilAsked(context, 'category-list', categoryPage(2, 1026));
+    },
+    async askAgain(context) {
+      await scrollUntilAsked(context, 'category-list', categoryPage(2, 1026));
+    },
+    expected: [listCard(10)],
+    firstPosts: { address: API + categoryPage(2, 1026), testIds: ['list-card-10', 'list-card-11'] },
+    absorbed: [listCard(0)],
+    note: 'second page of the बिजनेस tab, asked when the list is scrolled to its end',
+  },
+  {
+    name: 'tag-list',
+    piece: tagPage(1, 2131),
+    kind: 'first-page',
+    prepare: homeLoaded,
+    async trigger(context) {
+      await openMore(context, 'home-section-dharmPosts');
+    },
+    expected: [listCard(0)],
+    firstPosts: { address: API + tagPage(1, 2131), testIds: ['list-card-0', 'list-card-1'] },
+    note: '"और खबरें" of धर्म opens the list of tag 2131 (the home section asked it before the fault)',
+  },
+  {
+    name: 'big-news-list',
+    piece: categoryPage(1, 1135),
+    kind: 'first-page',
+    prepare: homeLoaded,
+    async trigger(context) {
+      await openMore(context, 'home-section-bigNewsPosts');
+    },
+    expected: [listCard(0)],
+    firstPosts: { address: API + categoryPage(1, 1135), testIds: ['list-card-0', 'list-card-1'] },
+    note: '"और खबरें" of बड़ी खबर opens the category list 1135 on the stack',
+  },
+  {
+    name: 'subcategories',
+    piece: 'wp/v2/categories?parent=1030',
+    kind: 'carry-on',
+    prepare: homeLoaded,
+    async trigger(context) {
+      await openDrawer(context);
+      await context.page
+        .getByTestId('drawer-menu')
+        .getByText('झारखंड', { exact: true })
+        .click({ timeout: TIMEOUT });
+    },
+    expected: [{ selector: '[role="tab"]', text: 'रांची' }, listCard(0)],
+    absorbed: [listCard(0)],
+    note: 'झारखंड in the side drawer; without its subcategories the category list shows alone',
+  },
+  {
+    name: 'web-stories-list',
+    piece: storiesPage(1),
+    kind: 'first-page',
+    prepare: homeLoaded,
+    async trigger(context) {
+      await openMore(context, 'home-web-stories-heading');
+    },
+    expected: [byTestId('web-story-0')],
+    firstPosts: { address: API + storiesPage(1), testIds: ['web-story-0', 'web-story-1'] },
+    note: '"और खबरें" of the home story row opens the grid (the row asked the same address before the fault)',
+  },
+  {
+    name: 'web-stories-list-page-2',
+    piece: storiesPage(2),
+    kind: 'more-pages',
+    prepare: homeLoaded,
+    async trigger(context) {
+      await openMore(context, 'home-web-stories-heading');
+      await context.page.getByTestId('web-story-0').waitFor({ timeout: TIMEOUT });
+      await scrollUntilAsked(context, 'web-stories-grid', storiesPage(2));
+    },
+    async askAgain(context) {
+      await scrollUntilAsked(context, 'web-stories-grid', storiesPage(2));
+    },
+    expected: [byTestId('web-story-10')],
+    firstPosts: { address: API + storiesPage(2), testIds: ['web-story-10', 'web-story-11'] },
+    absorbed: [byTestId('web-story-0')],
+    note: 'second page of the grid, asked when it is scrolled to its end',
+  },
+  {
+    name: 'article-page',
+    piece: '/amp?src=android',
+    kind: 'reader',
+    prepare: homeLoaded,
+    async trigger(context) {
+      await context.page
+        .getByTestId('home-section-bigNewsPosts-card-0')
+        .click({ timeout: TIMEOUT });
+    },
+    expected: [],
+    frame: true,
+    note: 'the AMP page of the lead article, in the reader',
+  },
+  {
+    name: 'web-story-page',
+    piece: '/web-stories/',
+    kind: 'reader',
+    prepare: homeLoaded,
+    async trigger(context) {
+      const story = context.page.getByTestId('home-story-0');
+      await story.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+      await story.click({ timeout: TIMEOUT });
+    },
+    expected: [],
+    frame: true,
+    note: 'the first story of the home row, full screen',
+  },
+  {
+    name: 'latest-news',
+    piece: 'post_tags=["1039"]',
+    kind: 'carry-on',
+    async trigger(context) {
+      await openApp(context);
+      await context.page
+        .getByTestId('common-footer')
+        .getByText('E-Paper', { exact: true })
+        .click({ timeout: TIMEOUT });
+    },
+    expected: [],
+    absorbed: [{ selector: 'body' }],
+    note: "the e-paper's latest-news strip (tag 1039); asked only once the e-paper is built",
+  },
+];
