@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { iconGlyph } from '../testing/iconGlyph';
 import { renderThemed } from '../testing/renderApp';
@@ -22,9 +22,8 @@ const offset = (value: unknown, parent: number) =>
   typeof value === 'string' && value.endsWith('%')
     ? (parseFloat(value) / 100) * parent
     : Number(value ?? 0);
-const placedTop = (style: ReturnType<typeof StyleSheet.flatten>) =>
-  offset(style.top, 0) + offset(style.marginTop, 0);
-const placedLeft = (style: ReturnType<typeof StyleSheet.flatten>, parentWidth: number) =>
+const placedTop = (style: ViewStyle) => offset(style.top, 0) + offset(style.marginTop, 0);
+const placedLeft = (style: ViewStyle, parentWidth: number) =>
   offset(style.left, parentWidth) + offset(style.marginLeft, parentWidth);
 
 describe('ReusableModal', () => {
@@ -47,7 +46,7 @@ describe('ReusableModal', () => {
     const button = within(box).getByRole('button', { name: 'Close' });
     // Drawn inside the box and after its children, so it is placed against the box and on top.
     expect(box.children.at(-1)).toBe(button);
-    const style = StyleSheet.flatten(button.props.style);
+    const style = StyleSheet.flatten(button.props.style) as ViewStyle;
     const boxWidth = StyleSheet.flatten(box.props.style).width as number;
     expect(style).toMatchObject({ position: 'absolute', width: 30, height: 30, borderRadius: 15 });
     expect(style).toMatchObject({ borderWidth: 2, borderColor: '#fff' });

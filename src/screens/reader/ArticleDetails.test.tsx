@@ -41,7 +41,7 @@ async function openLinked(url: unknown) {
 }
 
 const page = () => screen.queryByTestId('article-page', { includeHiddenElements: true });
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 const UNAVAILABLE = 'यह खबर उपलब्ध नहीं है';
 
 afterEach(() => jest.restoreAllMocks());
