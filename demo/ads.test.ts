@@ -19,6 +19,9 @@ describe('the web ad server', () => {
       expect(answer.status).toBe(200);
       expect(answer.headers['content-type']).toBe('image/svg+xml');
       expect(answer.text).toContain(`width="${width}" height="${height}"`);
+      // Drawn, never written: an image cannot use the page's fonts, so Hindi would be boxes.
+      expect(answer.text).not.toMatch(/<text|font-family/);
+      expect(answer.text).toContain('fill="#B3121B"');
     },
   );
 

@@ -100,13 +100,18 @@ describe('pages of a day', () => {
     }
   });
 
-  it('serves the page images under /image/, the thumbnail smaller than the page', async () => {
+  it('serves the page images under /image/, drawn without words, the thumbnail smaller', async () => {
     const [page] = await pagesOf('published-editions/slug/dhanbad-city/date/2026-12-14');
     const image = await ask(demo.url, `/image/${page?.currentImage.image}`);
     const thumbnail = await ask(demo.url, `/image/${page?.currentImage.thumbnail}`);
     expect([image.status, thumbnail.status]).toEqual([200, 200]);
     expect(image.headers['content-type']).toBe('image/svg+xml');
-    expect(image.text).toContain('मोरवानी');
+    // A newspaper page seen from afar: the red rule under the masthead, a picture, text as bars.
+    expect(image.text).toContain('fill="#b3121b"');
+    expect(image.text).toMatch(/fill="hsl\(\d+,40%,55%\)"/);
+    expect(image.text).toContain('url(#t)');
+    // An image cannot use the app's fonts: a word drawn into it would be empty boxes.
+    expect(`${image.text}${thumbnail.text}`).not.toMatch(/<text|font-family/);
     expect(thumbnail.text.length).toBeLessThan(image.text.length);
   });
 
@@ -205,6 +210,7 @@ describe('clips', () => {
     expect(clip.headers['content-type']).toBe('image/svg+xml');
     expect(clip.text).toContain('viewBox="10 20.5 300 150"');
     expect(clip.text).toContain('width="300" height="150"');
+    expect(clip.text).not.toMatch(/<text/);
   });
 
   it('keeps a rectangle that runs off the page inside it', async () => {

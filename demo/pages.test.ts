@@ -117,8 +117,9 @@ describe('pictures', () => {
     '/images/48200.svg?size=thumb',
     '/images/story-91000.svg',
     '/images/placeholder.svg',
+    '/image/placeholder.svg',
   ])('draws %s without words, which cards would crop or repeat', async (address) => {
-    expect((await get(address)).text).not.toMatch(/<text/);
+    expect((await get(address)).text).not.toMatch(/<text|font-family/);
   });
 
   it.each([

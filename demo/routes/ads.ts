@@ -8,24 +8,34 @@ import { svgReply, type Route } from '../http';
 
 const SIZE = /^(\d{2,4})x(\d{2,4})$/;
 
-const LINES: Record<string, [string, string]> = {
-  wide: ['मोरवानी ई-पेपर', 'हर सुबह आपका अख़बार, आपके फ़ोन पर'],
-  tall: ['मोरवानी', 'ताज़ा ख़बरें, सबसे पहले'],
-};
-
+/**
+ * A house advertisement drawn without words (an image cannot use the page's fonts, so Hindi
+ * would come out as empty boxes): a warm panel, a sun rising at one edge, the paper's red name
+ * plate, bars standing for the slogan and, in the corner, the small "ad" mark of a paid slot.
+ */
 export function creativeSvg(width: number, height: number, unit: string): string {
-  const [title, line] = width >= height * 2 ? LINES.wide! : LINES.tall!;
-  const titleSize = Math.round(Math.min(height * 0.28, width * 0.09));
-  const lineSize = Math.round(titleSize * 0.5);
-  const sunRadius = Math.round(Math.min(width, height) * 0.16);
+  const wide = width >= height * 2;
+  const unitOf = Math.min(width, height);
+  const sunRadius = Math.round(unitOf * 0.16);
+  const left = Math.round(width * 0.06);
+  const plateHeight = Math.round(Math.min(height * 0.22, width * 0.08));
+  const plateWidth = Math.round(width * (wide ? 0.42 : 0.6));
+  const plateTop = Math.round(height * (wide ? 0.2 : 0.3));
+  const barHeight = Math.max(4, Math.round(plateHeight * 0.4));
+  const firstBar = plateTop + plateHeight + Math.round(barHeight * 1.2);
+  const mark = Math.max(8, Math.round(unitOf * 0.07));
+  const markLeft = width - mark - 5;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <title>${unit.replace(/[<&>"]/g, '')}</title>
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF4E8"/><stop offset="1" stop-color="#FCD9B6"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${width - sunRadius * 1.4}" cy="${height - sunRadius * 0.2}" r="${sunRadius * 1.6}" fill="#F58634" opacity="0.85"/>
-<text x="${Math.round(width * 0.06)}" y="${Math.round(height * 0.45)}" font-family="sans-serif" font-weight="bold" font-size="${titleSize}" fill="#222">${title}</text>
-<text x="${Math.round(width * 0.06)}" y="${Math.round(height * 0.45 + lineSize * 1.8)}" font-family="sans-serif" font-size="${lineSize}" fill="#444">${line}</text>
-<text x="${width - 6}" y="${Math.round(lineSize * 0.9) + 4}" text-anchor="end" font-family="sans-serif" font-size="${Math.max(9, Math.round(lineSize * 0.6))}" fill="#777">विज्ञापन</text>
+<rect x="${left}" y="${plateTop}" width="${plateWidth}" height="${plateHeight}" rx="${Math.round(plateHeight * 0.2)}" fill="#B3121B"/>
+<rect x="${left + Math.round(plateWidth * 0.12)}" y="${plateTop + Math.round(plateHeight * 0.3)}" width="${Math.round(plateWidth * 0.76)}" height="${Math.round(plateHeight * 0.4)}" rx="2" fill="#FFFFFF" fill-opacity="0.9"/>
+<rect x="${left}" y="${firstBar}" width="${Math.round(plateWidth * 1.1)}" height="${barHeight}" rx="2" fill="#444444"/>
+<rect x="${left}" y="${firstBar + Math.round(barHeight * 1.7)}" width="${Math.round(plateWidth * 0.7)}" height="${barHeight}" rx="2" fill="#444444" fill-opacity="0.6"/>
+<rect x="${markLeft}" y="4" width="${mark}" height="${mark}" rx="2" fill="none" stroke="#777777" stroke-width="1.5"/>
+<path d="M${markLeft + mark * 0.3} ${4 + mark * 0.25}L${markLeft + mark * 0.75} ${4 + mark * 0.5}L${markLeft + mark * 0.3} ${4 + mark * 0.75}Z" fill="#777777"/>
 </svg>`;
 }
 

@@ -1,52 +1,15 @@
-import { issueName, type PageRef } from '../data/editions';
-import { makeSlots, fillTemplate } from '../data/posts';
-import { seeded, pick, type Random } from '../data/random';
-import { escapeMarkup, decodeEntities } from '../data/site';
-import { TOPICS, type TopicKey } from '../data/topics';
-import { MASTHEAD, MONTHS, PLACES, placesOf, type Place } from '../data/words';
+import type { PageRef } from '../data/editions';
+import { seeded, type Random } from '../data/random';
 
-/** Generated pictures: card images, story covers, newspaper pages, clips and placeholders. */
-
-const FONT = `font-family="'Noto Sans Devanagari','Mangal','Nirmala UI',sans-serif"`;
+/**
+ * Generated pictures: card images, story covers, newspaper pages, clips and placeholders. None
+ * draws a word: a picture shown as an image cannot use the page's fonts (Hindi would be empty
+ * boxes where the system has no Devanagari face), and cards crop pictures and print the
+ * headline beside them anyway. Text is drawn as grey bars, as on a page seen from afar.
+ */
 
 function svg(width: number, height: number, viewBox: string, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" ${FONT}>${body}</svg>`;
-}
-
-/** Breaks a text into lines of at most `width` characters, at spaces. */
-export function wrapText(text: string, width: number, maxLines: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/).filter(Boolean)) {
-    if (line !== '' && line.length + 1 + word.length > width) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = line === '' ? word : `${line} ${word}`;
-    }
-  }
-  if (line !== '') lines.push(line);
-  if (lines.length > maxLines) {
-    const kept = lines.slice(0, maxLines);
-    kept[maxLines - 1] = `${kept[maxLines - 1]}…`;
-    return kept;
-  }
-  return lines;
-}
-
-function textLines(
-  lines: string[],
-  x: number,
-  y: number,
-  size: number,
-  attributes: string,
-): string {
-  return lines
-    .map(
-      (line, i) =>
-        `<text x="${x}" y="${y + i * size * 1.3}" font-size="${size}" ${attributes}>${escapeMarkup(line)}</text>`,
-    )
-    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 }
 
 /**
@@ -86,54 +49,36 @@ export function placeholderSvg(): string {
   );
 }
 
-/** The e-paper's placeholder page. */
+/** The e-paper's placeholder page: a blank sheet in a dashed frame, with a page sign. */
 export function pagePlaceholderSvg(): string {
   return svg(
     1000,
     1600,
     '0 0 1000 1600',
     '<rect width="1000" height="1600" fill="#eeeeee"/><rect x="60" y="60" width="880" height="1480" fill="none" stroke="#bdbdbd" stroke-width="6" stroke-dasharray="24 16"/>' +
-      `<text x="500" y="780" font-size="56" text-anchor="middle" fill="#757575">पेज उपलब्ध नहीं</text>` +
-      `<text x="500" y="860" font-size="34" text-anchor="middle" fill="#9e9e9e">${MASTHEAD} ई-पेपर</text>`,
+      '<path d="M400 640H560L640 720V960H400Z" fill="#fff" stroke="#9e9e9e" stroke-width="10" stroke-linejoin="round"/>' +
+      '<path d="M560 640V720H640" fill="none" stroke="#9e9e9e" stroke-width="10" stroke-linejoin="round"/>' +
+      '<path d="M440 790H600M440 840H600M440 890H540" stroke="#bdbdbd" stroke-width="14" stroke-linecap="round"/>',
   );
 }
 
-const PAGE_DESKS: readonly (readonly [string, TopicKey])[] = [
-  ['मुख्य पृष्ठ', 'local'],
-  ['शहर', 'local'],
-  ['आसपास', 'local'],
-  ['देश', 'national'],
-  ['कारोबार', 'business'],
-  ['खेल', 'sports'],
-  ['मनोरंजन', 'entertainment'],
-  ['सेहत', 'health'],
-  ['करियर', 'career'],
-  ['शिक्षा', 'education'],
-  ['धर्म-संस्कृति', 'dharm'],
-  ['संपादकीय', 'opinion'],
-  ['टेक', 'tech'],
-  ['लाइफस्टाइल', 'lifestyle'],
-];
-
-function hindiDate(dateKey: string): string {
-  const [year, month, day] = dateKey.split('-').map(Number) as [number, number, number];
-  return `${day} ${MONTHS[month - 1] ?? ''} ${year}`;
-}
-
-function pagePlaces(ref: PageRef): readonly Place[] {
-  const city = PLACES.find((place) => ref.slug.startsWith(place.en));
-  return city !== undefined ? [city] : placesOf('jharkhand');
-}
-
-/** Draws headlines of a topic for one page, never the same template twice. */
-function headlines(random: Random, places: readonly Place[]): (topic: TopicKey) => string {
-  const used = new Set<string>();
-  return (topic) => {
-    const fresh = TOPICS[topic].headlines.filter(([template]) => !used.has(template));
-    const [template] = pick(random, fresh.length > 0 ? fresh : TOPICS[topic].headlines);
-    used.add(template);
-    return decodeEntities(fillTemplate(template, makeSlots(random, places), random));
-  };
+/** Lines of text seen from afar: bars of a line's height, the last one of a block shorter. */
+function textBars(
+  random: Random,
+  x: number,
+  y: number,
+  width: number,
+  lines: number,
+  height: number,
+  colour: string,
+): string {
+  let bars = '';
+  for (let line = 0; line < lines; line += 1) {
+    const last = line === lines - 1;
+    const length = Math.round(width * (last ? 0.45 + random() * 0.4 : 0.88 + random() * 0.12));
+    bars += `<rect x="${x}" y="${y + line * height * 1.45}" width="${length}" height="${height}" fill="${colour}"/>`;
+  }
+  return bars;
 }
 
 const TEXT_PATTERN =
@@ -142,52 +87,48 @@ const TEXT_PATTERN =
 /** The drawing of one newspaper page (1000 × 1600), without the outer svg element. */
 export function pageDrawing(ref: PageRef, thumbnail: boolean): string {
   const random = seeded(`page/${ref.kind}/${ref.slug}/${ref.dateKey}/${ref.pageNumber}`);
-  const [desk, topic] = PAGE_DESKS[(ref.pageNumber - 1) % PAGE_DESKS.length] ?? ['', 'local'];
-  const places = pagePlaces(ref);
-  const headline = headlines(random, places);
   const hue = Math.floor(random() * 360);
   const fill = (x: number, y: number, w: number, h: number): string =>
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${thumbnail ? '#cfcfcf' : 'url(#t)'}"/>`;
+  const front = ref.pageNumber === 1;
   const parts: string[] = [
     '<rect width="1000" height="1600" fill="#fbf8f1"/>',
-    `<text x="500" y="108" font-size="92" font-weight="700" text-anchor="middle" fill="#b3121b">${MASTHEAD}</text>`,
-    `<text x="500" y="152" font-size="24" text-anchor="middle" fill="#333">${escapeMarkup(
-      `${issueName(ref.kind, ref.slug)} • ${hindiDate(ref.dateKey)} • पृष्ठ ${ref.pageNumber}`,
-    )}</text>`,
+    // Masthead: the front page carries the paper's red name plate, the others a slim page head.
+    front
+      ? '<rect x="230" y="40" width="540" height="92" rx="10" fill="#b3121b"/><rect x="330" y="70" width="340" height="32" rx="6" fill="#fff" fill-opacity=".9"/>'
+      : '<rect x="40" y="60" width="300" height="56" rx="6" fill="#b3121b"/>',
+    '<rect x="300" y="142" width="400" height="12" fill="#777"/>',
     '<rect x="40" y="172" width="920" height="5" fill="#b3121b"/>',
-    `<text x="40" y="214" font-size="24" font-weight="700" fill="#b3121b">${desk}</text>`,
-    textLines(wrapText(headline(topic), 42, 2), 40, 272, 44, 'font-weight="700" fill="#111"'),
+    // The desk's label, then the lead story's headline over its picture.
+    `<rect x="40" y="196" width="${90 + Math.round(random() * 110)}" height="22" fill="#b3121b"/>`,
+    textBars(random, 40, 240, 900, 2, 40, '#222'),
     `<rect x="40" y="380" width="560" height="330" fill="hsl(${hue},40%,55%)"/>`,
+    `<circle cx="${480 - Math.round(random() * 120)}" cy="450" r="36" fill="#fff" fill-opacity=".35"/>`,
     `<path d="M40 640L200 520L330 610L470 480L600 600V710H40Z" fill="#000" fill-opacity=".2"/>`,
     fill(630, 380, 330, 380),
   ];
-  if (!thumbnail) {
-    parts.push(
-      `<text x="40" y="740" font-size="18" fill="#555">फोटो: ${escapeMarkup(places[0]?.hi ?? '')} संवाददाता</text>`,
-    );
-  }
+  if (!thumbnail) parts.push(textBars(random, 40, 728, 300, 1, 12, '#999'));
   for (let column = 0; column < 4; column += 1) {
     const x = 40 + column * 235;
-    const lines = wrapText(
-      headline(topic === 'local' ? pick(random, ['local', 'national'] as const) : topic),
-      17,
-      3,
-    );
-    if (!thumbnail) parts.push(textLines(lines, x, 820, 26, 'font-weight="700" fill="#222"'));
+    if (!thumbnail) parts.push(textBars(random, x, 800, 205, 3, 22, '#333'));
     else parts.push(`<rect x="${x}" y="800" width="205" height="70" fill="#555"/>`);
     const advert = column === 3 && ref.pageNumber % 2 === 0;
     parts.push(fill(x, 920, 215, advert ? 250 : 590));
     if (advert) {
+      // A boxed advertisement: a warm panel with a sun and a bold bar for its slogan.
       parts.push(
         `<rect x="${x}" y="1200" width="215" height="310" fill="#fff3cd" stroke="#b3121b" stroke-width="3"/>` +
-          `<text x="${x + 107}" y="1370" font-size="30" text-anchor="middle" fill="#b3121b">विज्ञापन</text>`,
+          `<circle cx="${x + 107}" cy="1310" r="56" fill="#f58634"/>` +
+          `<rect x="${x + 30}" y="1400" width="155" height="26" rx="4" fill="#b3121b"/>` +
+          `<rect x="${x + 55}" y="1444" width="105" height="14" rx="4" fill="#b3121b" fill-opacity=".5"/>`,
       );
     }
   }
   parts.push('<rect x="40" y="1535" width="920" height="2" fill="#999"/>');
-  parts.push(
-    `<text x="960" y="1575" font-size="22" text-anchor="end" fill="#333">पृष्ठ ${ref.pageNumber}</text>`,
-  );
+  // The folio: one small mark per page up to five, so neighbouring pages differ at a glance.
+  for (let mark = 0; mark < Math.min(ref.pageNumber, 5); mark += 1) {
+    parts.push(`<rect x="${944 - mark * 22}" y="1556" width="16" height="16" fill="#777"/>`);
+  }
   return (thumbnail ? '' : TEXT_PATTERN) + parts.join('');
 }
 

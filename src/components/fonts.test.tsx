@@ -8,20 +8,21 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: je
 const useFontsMock = jest.mocked(useFonts);
 
 // Under Jest every asset is the same number; name each font file so a swapped weight shows.
-jest.mock('@expo-google-fonts/roboto/100Thin', () => ({ Roboto_100Thin: 'Roboto 100' }));
-jest.mock('@expo-google-fonts/roboto/300Light', () => ({ Roboto_300Light: 'Roboto 300' }));
-jest.mock('@expo-google-fonts/roboto/400Regular', () => ({ Roboto_400Regular: 'Roboto 400' }));
-jest.mock('@expo-google-fonts/roboto/500Medium', () => ({ Roboto_500Medium: 'Roboto 500' }));
-jest.mock('@expo-google-fonts/roboto/600SemiBold', () => ({ Roboto_600SemiBold: 'Roboto 600' }));
-jest.mock('@expo-google-fonts/roboto/700Bold', () => ({ Roboto_700Bold: 'Roboto 700' }));
+jest.mock('../assets/fonts/MorvaniText-Thin.ttf', () => 'MorvaniText-Thin.ttf');
+jest.mock('../assets/fonts/MorvaniText-Light.ttf', () => 'MorvaniText-Light.ttf');
+jest.mock('../assets/fonts/MorvaniText-Regular.ttf', () => 'MorvaniText-Regular.ttf');
+jest.mock('../assets/fonts/MorvaniText-Medium.ttf', () => 'MorvaniText-Medium.ttf');
+jest.mock('../assets/fonts/MorvaniText-SemiBold.ttf', () => 'MorvaniText-SemiBold.ttf');
+jest.mock('../assets/fonts/MorvaniText-Bold.ttf', () => 'MorvaniText-Bold.ttf');
 
+// Each family's file: Roboto and Noto Sans Devanagari of the same weight, merged.
 const FACES = [
-  ['fontRegular', 'Roboto-Regular', 'Roboto 400'],
-  ['fontMedium', 'Roboto-Medium', 'Roboto 500'],
-  ['fontBold', 'Roboto-Bold', 'Roboto 700'],
-  ['fontSemiBold', 'Roboto-SemiBold', 'Roboto 600'],
-  ['fontLight', 'Roboto-Light', 'Roboto 300'],
-  ['fontThin', 'Roboto-Thin', 'Roboto 100'],
+  ['fontRegular', 'Roboto-Regular', 'MorvaniText-Regular.ttf'],
+  ['fontMedium', 'Roboto-Medium', 'MorvaniText-Medium.ttf'],
+  ['fontBold', 'Roboto-Bold', 'MorvaniText-Bold.ttf'],
+  ['fontSemiBold', 'Roboto-SemiBold', 'MorvaniText-SemiBold.ttf'],
+  ['fontLight', 'Roboto-Light', 'MorvaniText-Light.ttf'],
+  ['fontThin', 'Roboto-Thin', 'MorvaniText-Thin.ttf'],
 ] as const;
 
 describe('font table', () => {
@@ -37,14 +38,19 @@ describe('font table', () => {
 describe('useAppFonts', () => {
   beforeEach(() => useFontsMock.mockReset());
 
-  it('loads every family of the table from the Roboto file of its weight, with the icon fonts', async () => {
+  it('loads every family of the table from the merged Latin and Hindi file of its weight, with the icon fonts', async () => {
     useFontsMock.mockReturnValue([false, null]);
     await renderHook(() => useAppFonts());
     const asked = useFontsMock.mock.calls[0]?.[0] as Record<string, unknown>;
-    expect(asked).toEqual(
-      expect.objectContaining(Object.fromEntries(FACES.map(([, family, file]) => [family, file]))),
-    );
-    expect(asked).toHaveProperty('FontAwesome');
+    const { FontAwesome, feather, ionicons, ...textFaces } = asked;
+    expect(textFaces).toEqual(Object.fromEntries(FACES.map(([, family, file]) => [family, file])));
+    expect([FontAwesome, feather, ionicons]).not.toContain(undefined);
+  });
+
+  it('on the web loads no text face, which the page itself declares', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const web = require('./textFaceFiles.web') as typeof import('./textFaceFiles.web');
+    expect(web.textFaceFiles).toEqual({});
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { renderThemed } from '../testing/renderApp';
 import { CustomAcrivitityIndicator } from './CustomAcrivitityIndicator';
@@ -21,6 +21,37 @@ describe('CustomAcrivitityIndicator', () => {
     expect(first).toHaveLength(5);
     await rerender(<CustomAcrivitityIndicator />);
     expect(dotColours()).toEqual(first);
+  });
+});
+
+/** The angle in degrees a view's own rotation has turned it by. */
+function turned(view: { props: { style?: unknown } } | null | undefined): number {
+  const { transform } = StyleSheet.flatten(view?.props.style as never) as {
+    transform?: { rotate?: string }[];
+  };
+  return parseFloat(transform?.[0]?.rotate ?? 'NaN');
+}
+
+describe('the five dots at a quarter of a run', () => {
+  // The native driver turns the layers outside JS, where a test cannot read them; the JS driver
+  // (the one the web uses) runs the same interpolations on the test's clock.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('fan out from the top dot, which has turned least, within a square turned half a turn', async () => {
+    await renderThemed(<CustomAcrivitityIndicator />);
+    await act(async () => {
+      jest.advanceTimersByTime(750);
+    });
+    const dots = screen.getAllByTestId('spinner-dot');
+    // Siblings are drawn in order, so the last dot lies on top of the others.
+    expect(dots.map((dot) => turned(dot.parent))).toEqual([180, 144, 108, 72, 36]);
+    const square = dots[0]!.parent!.parent;
+    expect(dots.every((dot) => dot.parent!.parent === square)).toBe(true);
+    expect(turned(square)).toBe(180);
   });
 });
 

@@ -1,20 +1,22 @@
-import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import MorvaniTextBold from '../assets/fonts/MorvaniText-Bold.ttf';
+import MorvaniTextLight from '../assets/fonts/MorvaniText-Light.ttf';
+import MorvaniTextMedium from '../assets/fonts/MorvaniText-Medium.ttf';
+import MorvaniTextRegular from '../assets/fonts/MorvaniText-Regular.ttf';
+import MorvaniTextSemiBold from '../assets/fonts/MorvaniText-SemiBold.ttf';
+import MorvaniTextThin from '../assets/fonts/MorvaniText-Thin.ttf';
 
 /**
- * The font file behind each family name. Every family is registered under its own name with one
- * weight, so text picks its face by `fontFamily` alone and never relies on `fontWeight`.
- * Only these six files are imported, so the build ships none of Roboto's other cuts.
+ * The font file behind each family name. A phone gives a family one file, so each holds Roboto
+ * for Latin and Noto Sans Devanagari for Hindi at the family's weight (scripts/nativeFonts.py
+ * writes them): Hindi is drawn neither by a system face nor at the regular weight. Every family
+ * is registered under its own name with one weight, so text picks its face by `fontFamily`
+ * alone and never relies on `fontWeight`.
  */
 export const textFaceFiles = {
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-  'Roboto-Bold': Roboto_700Bold,
-  'Roboto-SemiBold': Roboto_600SemiBold,
-  'Roboto-Light': Roboto_300Light,
-  'Roboto-Thin': Roboto_100Thin,
+  'Roboto-Regular': MorvaniTextRegular,
+  'Roboto-Medium': MorvaniTextMedium,
+  'Roboto-Bold': MorvaniTextBold,
+  'Roboto-SemiBold': MorvaniTextSemiBold,
+  'Roboto-Light': MorvaniTextLight,
+  'Roboto-Thin': MorvaniTextThin,
 } as const;

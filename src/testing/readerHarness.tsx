@@ -1,5 +1,6 @@
 /** Test harness of the reader: a stack with an opener and "ScrollPage", and the tab bar slot. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -33,6 +34,23 @@ function Opener() {
   return <Text>opener</Text>;
 }
 
+const Tabs = createBottomTabNavigator();
+
+/** An opener made of tabs, as the home page's category tabs are: each tab shows its name. */
+function tabbedOpener(tabs: string[]) {
+  return function TabbedOpener() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+        {tabs.map((tab) => (
+          <Tabs.Screen key={tab} name={tab}>
+            {() => <Text>{`tab ${tab}`}</Text>}
+          </Tabs.Screen>
+        ))}
+      </Tabs.Navigator>
+    );
+  };
+}
+
 /** What the tab bar area shows: the action bar while the pager says so, else a stand-in bar. */
 function FooterSlot() {
   const screenName = useAppSelector(selectScreenName);
@@ -41,12 +59,15 @@ function FooterSlot() {
 
 /**
  * Mounts the opener alone over a fresh store; open the pager with `openArticle` or `openStory`.
- * The opener route can take the name of a real list ("MyFeed", "InnerTab") and parameters.
+ * The opener route can take the name of a real list ("MyFeed", "InnerTab") and parameters, or
+ * hold tabs of the given names (the first one in front).
  */
 export async function renderReader({
   openerName = OPENER,
   openerParams,
-}: { openerName?: string; openerParams?: object } = {}): Promise<AppStore> {
+  openerTabs,
+}: { openerName?: string; openerParams?: object; openerTabs?: string[] } = {}): Promise<AppStore> {
+  const opener = openerTabs ? tabbedOpener(openerTabs) : Opener;
   await AsyncStorage.clear();
   const store = createAppStore();
   await render(
@@ -56,7 +77,7 @@ export async function renderReader({
           <AppThemeProvider value={paletteFor(false)}>
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator initialRouteName={openerName} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={openerName} component={Opener} initialParams={openerParams} />
+                <Stack.Screen name={openerName} component={opener} initialParams={openerParams} />
                 <Stack.Screen name={SCROLL_PAGE} component={Swiper1} />
               </Stack.Navigator>
               <FooterSlot />

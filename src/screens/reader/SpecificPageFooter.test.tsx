@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigateTo, navigationRef } from '../../navigation/navigationRef';
 import * as shareAdapter from '../../platform/share';
 import type { Post } from '../../services/news/types';
 import { addSavedArticle } from '../../store/blogSlice';
@@ -211,6 +211,25 @@ describe('the back arrow', () => {
     expect(route?.params).toEqual(params);
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(store.getState().bottomTabs.screenName).toBe('');
+    expect(screen.getByTestId('common-footer')).toBeTruthy();
+  });
+});
+
+describe('the back arrow over tabs', () => {
+  // The pager sits over the category tabs; `from` names the tab that opened it, which is not
+  // always the one in front (a notification opens its article "from" the home tab).
+  it.each([
+    ['the tab in front', 'देश', 'देश'],
+    ['another tab than the one in front', 'होम', 'होम'],
+  ])('opened from %s, lands on that tab', async (_case, from, landed) => {
+    store = await renderReader({ openerTabs: ['होम', 'देश', 'खेल'] });
+    await act(async () => navigateTo('देश'));
+    expect(screen.getByText('tab देश')).toBeOnTheScreen();
+    await openArticle(store, FEED, 0, from);
+
+    await press('Back');
+    expect(currentRoute()?.name).toBe(landed);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(screen.getByTestId('common-footer')).toBeTruthy();
   });
 });
