@@ -69,7 +69,7 @@ async function play(steps: readonly Step[], rules?: Partial<PagingRules>): Promi
         list.loadNextPage();
       } else if (step === 'retry') list.retry();
       else if (step === 'refresh') list.refresh();
-      else network.settle(...step);
+      else network.settle(step[0], step[1], step[2]);
     });
   }
   const { items, footer, ended, firstPageFailed, loading } = hook.result.current;
