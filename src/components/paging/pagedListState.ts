@@ -44,7 +44,7 @@ export interface PagedListState<T> {
   pages: ReadonlyMap<number, Slot<T>>;
   /** The first page past the end (the page after the lowest one answered as the end), in this generation. */
   endPage: number | undefined;
-  /** The site has said there are no more pages; kept across refreshes, so no page after the first is asked for again. */
+  /** The source has said there are no more pages; by default kept across refreshes, so no page after the first is asked for again. */
   ended: boolean;
   /** Some answer (or failure) has arrived; before that the screen shows its spinner. */
   answeredOnce: boolean;
