@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_URL, expect, footerTab, injectFaults, test } from './fixtures';
+import { clearFaults, DEMO_URL, expect, footerTab, injectFaults, test } from './fixtures';
 
 /** The address the article frame shows. */
 const frameAddress = (page: Page) =>
@@ -45,6 +45,60 @@ test('first use of My Feed opens the chooser; one pick is not enough, two build 
   // An entry opens in the reader.
   await feed.getByTestId('list-card-1').click();
   await expect(page.getByTestId('article-page').locator('iframe')).toHaveCount(1);
+});
+
+/** Opens My Feed with this choice already stored, as after an earlier visit. */
+async function openFeedOf(page: Page, categories: { object_id: number; title: string }[]) {
+  await page.goto('/');
+  await expect(footerTab(page, 'Home')).toBeVisible();
+  await page.evaluate((choice) => {
+    const state = JSON.parse(localStorage.getItem('blogsState') ?? '{}');
+    state.MyFeedCategories = choice;
+    localStorage.setItem('blogsState', JSON.stringify(state));
+  }, categories);
+  await page.reload();
+  await footerTab(page, 'My Feed').click();
+  return page.getByTestId('my-feed');
+}
+
+const myFeedCategory = (id: number) =>
+  `getblogbycategory/?limit=10&token=Wq7TzLe3RbYh&orderby=date&order=desc&category=${id}`;
+const TWO_CATEGORIES = [
+  { object_id: 1026, title: 'बिजनेस' },
+  { object_id: 1690, title: 'क्रिकेट' },
+];
+
+test('a My Feed that no category answers offers a retry in the browser, which builds it', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  expectConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
+  await injectFaults({ 'getblogbycategory/?limit=10': '500' });
+  const feed = await openFeedOf(page, TWO_CATEGORIES);
+  await expect(feed.getByText('Oops! Something went wrong')).toBeVisible();
+  await expect(feed.getByText('No blogs available')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/my-feed-failure.png' });
+
+  await clearFaults();
+  await feed.getByRole('button', { name: 'Tap to Refresh' }).click();
+  await expect(feed.getByTestId('list-card-0')).toBeVisible();
+  await expect(feed.getByText('Oops! Something went wrong')).toHaveCount(0);
+});
+
+test('a failing My Feed category among ones that answer leaves the others showing', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  expectConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
+  await injectFaults({ [myFeedCategory(1026)]: '500' });
+  const failed = page.waitForResponse(
+    (response) => response.url().endsWith(myFeedCategory(1026)) && response.status() === 500,
+  );
+  const feed = await openFeedOf(page, TWO_CATEGORIES);
+  await failed;
+  await expect(feed.getByTestId('list-card-0')).toBeVisible();
+  await expect(feed.getByTestId('list-card-1')).toBeVisible();
+  await expect(feed.getByText('Oops! Something went wrong')).toHaveCount(0);
 });
 
 test('settings clears the bookmarks, and each information page shows and scrolls', async ({
@@ -103,6 +157,48 @@ test('the bell lists the notifications, newest first, and one opens its article'
   await page.screenshot({ path: 'e2e/artifacts/notifications.png' });
   await first.click();
   await expect.poll(() => frameAddress(page)).toBe(`${newest.landing_url}/amp?src=android`);
+});
+
+test('the notification feed pages to its end as the reader scrolls, each page asked once', async ({
+  page,
+}) => {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const match = /\/push\/feed\?page=(\d+)$/.exec(request.url());
+    if (match) asked.push(Number(match[1]));
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const list = page.getByTestId('notifications-list');
+  await expect(list.getByTestId('notification-0')).toBeVisible();
+  await list.hover();
+  const end = list.getByText('No Notifications available');
+  for (let round = 0; round < 30 && !(await end.isVisible()); round += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await expect(end).toBeVisible();
+  await expect(list.getByTestId('notification-25')).toBeAttached();
+  await expect(list.getByTestId('notification-26')).toHaveCount(0);
+  expect(asked).toEqual([1, 2, 3, 4]);
+});
+
+test('a notification feed that fails offers a retry in the browser, which lists it', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  expectConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
+  await injectFaults({ '/push/feed': '500' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const failure = page.getByTestId('notifications-failure');
+  await expect(failure.getByText('Oops! Something went wrong')).toBeVisible();
+  await expect(page.getByText('No Notifications available')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/notifications-failure.png' });
+
+  await clearFaults();
+  await failure.getByRole('button', { name: 'Tap to Refresh' }).click();
+  await expect(page.getByTestId('notification-0')).toBeVisible();
 });
 
 test('a notification that starts the app opens its article once the configuration has answered', async ({

@@ -7,12 +7,32 @@
  * again, so nothing is skipped.
  */
 
-/** What one page's request gave: its items, or the site's word that there are no more pages. */
+/** What one page's request gave: its items, and whether any page comes after it. */
 export interface PageAnswer<T> {
+  /** Shown in the list; a page that ends the list may still carry its last items. */
   items: readonly T[];
-  /** The site said there is nothing at or after this page. */
+  /** The source said no page comes after this one: nothing further is asked for. */
   ended: boolean;
 }
+
+/** How a list's source pages; each list takes the defaults unless its source differs. */
+export interface PagingRules {
+  /**
+   * The end of the list is kept across a refresh, so no page after the first is asked for
+   * again (the category lists). A source that may grow again says false.
+   */
+  endSurvivesRefresh: boolean;
+  /**
+   * An end of the list reached while a page is under way asks for nothing: for sources that
+   * give "the next page" after the last one answered, not a numbered page.
+   */
+  onePageAtATime: boolean;
+}
+
+export const DEFAULT_PAGING_RULES: PagingRules = {
+  endSurvivesRefresh: true,
+  onePageAtATime: false,
+};
 
 type Slot<T> = { kind: 'asking' } | { kind: 'failed' } | { kind: 'answered'; items: readonly T[] };
 
@@ -22,9 +42,9 @@ export interface PagedListState<T> {
   /** The highest page asked for in this generation (0 before the first). */
   highest: number;
   pages: ReadonlyMap<number, Slot<T>>;
-  /** The lowest page answered as the end, in this generation. */
+  /** The first page past the end (the page after the lowest one answered as the end), in this generation. */
   endPage: number | undefined;
-  /** The site has said there are no more pages; kept across refreshes, so no page after the first is asked for again. */
+  /** The source has said there are no more pages; by default kept across refreshes, so no page after the first is asked for again. */
   ended: boolean;
   /** Some answer (or failure) has arrived; before that the screen shows its spinner. */
   answeredOnce: boolean;
@@ -47,10 +67,14 @@ function withSlot<T>(state: PagedListState<T>, page: number, slot: Slot<T>): Pag
   return { ...state, pages };
 }
 
-/** The pages whose request failed and is not under way again, lowest first. */
+/**
+ * The pages whose request failed and is not under way again, lowest first. A page past the
+ * end could never show, so it is not asked again.
+ */
 export function failedPages<T>(state: PagedListState<T>): number[] {
+  const { endPage } = state;
   return [...state.pages]
-    .filter(([, slot]) => slot.kind === 'failed')
+    .filter(([page, slot]) => slot.kind === 'failed' && (endPage === undefined || page < endPage))
     .map(([page]) => page)
     .sort((a, b) => a - b);
 }
@@ -62,7 +86,13 @@ export function failedPages<T>(state: PagedListState<T>): number[] {
  * asking again then would retry in a loop against a failing server; the failure state's
  * button is the retry there.
  */
-export function pagesForEndReached<T>(state: PagedListState<T>): number[] {
+export function pagesForEndReached<T>(
+  state: PagedListState<T>,
+  rules: PagingRules = DEFAULT_PAGING_RULES,
+): number[] {
+  if (rules.onePageAtATime && [...state.pages.values()].some((slot) => slot.kind === 'asking')) {
+    return [];
+  }
   const failed = failedPages(state);
   if (failed.length > 0) return viewOf(state).items.length > 0 ? failed : [];
   if (state.ended || state.highest === 0) return [];
@@ -90,16 +120,24 @@ export function settled<T>(
   const next = { ...state, answeredOnce: true };
   if (outcome === 'failed') return withSlot(next, page, { kind: 'failed' });
   if (outcome.ended) {
-    const endPage = next.endPage === undefined ? page : Math.min(next.endPage, page);
-    return withSlot({ ...next, ended: true, endPage }, page, { kind: 'answered', items: [] });
+    const pastEnd = page + 1;
+    const endPage = next.endPage === undefined ? pastEnd : Math.min(next.endPage, pastEnd);
+    return withSlot({ ...next, ended: true, endPage }, page, {
+      kind: 'answered',
+      items: outcome.items,
+    });
   }
   return withSlot(next, page, { kind: 'answered', items: outcome.items });
 }
 
-/** Starts over with no pages, in a new generation. Whether the list has ended is kept. */
-export function refreshed<T>(state: PagedListState<T>): PagedListState<T> {
+/** Starts over with no pages, in a new generation; whether the list has ended is kept if the rules say so. */
+export function refreshed<T>(
+  state: PagedListState<T>,
+  rules: PagingRules = DEFAULT_PAGING_RULES,
+): PagedListState<T> {
   return {
     ...state,
+    ended: rules.endSurvivesRefresh && state.ended,
     generation: state.generation + 1,
     highest: 0,
     pages: new Map(),

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { PageAnswer } from './pagedListState';
+import type { PageAnswer, PagingRules } from './pagedListState';
 import { usePagedList, type PagedList } from './usePagedList';
 
 /** A fetcher whose requests stay open until the test settles them, page by page. */
@@ -15,23 +15,37 @@ function heldFetcher() {
         settle: (outcome) => {
           if (outcome === 'fail') reject(new Error('Network request failed'));
           else if (outcome === 'end') resolve({ items: [], ended: true });
-          else resolve({ items: outcome, ended: false });
+          else if (Array.isArray(outcome)) resolve({ items: outcome, ended: false });
+          else resolve({ items: outcome.last, ended: true });
         },
       });
     });
-  /** Settles the oldest open request for `page`. */
-  const settle = (page: number, outcome: Outcome) => {
-    const at = open.findIndex((request) => request.page === page);
+  /** Settles the oldest (or the newest) open request for `page`. */
+  const settle = (page: number, outcome: Outcome, which: 'oldest' | 'newest' = 'oldest') => {
+    const at =
+      which === 'oldest'
+        ? open.findIndex((request) => request.page === page)
+        : open.findLastIndex((request) => request.page === page);
     if (at < 0) throw new Error(`no open request for page ${page}`);
     open.splice(at, 1)[0]!.settle(outcome);
   };
   return { fetchPage, settle, asked };
 }
 
-/** Items of a page, "fail" for a failed request, "end" for the site's end of the list. */
-type Outcome = number[] | 'fail' | 'end';
+/**
+ * Items of a page, "fail" for a failed request, "end" for the site's end of the list, `last`
+ * for a page that carries the list's last items.
+ */
+type Outcome = number[] | 'fail' | 'end' | { last: number[] };
 /** A reader's or the list's step, or the answer to a page's request. */
-type Step = 'first' | 'next' | 'next twice' | 'retry' | 'refresh' | [page: number, Outcome];
+type Step =
+  | 'first'
+  | 'next'
+  | 'next twice'
+  | 'retry'
+  | 'refresh'
+  | [page: number, Outcome]
+  | [page: number, Outcome, 'newest'];
 
 interface Seen {
   shown: number[];
@@ -42,9 +56,9 @@ interface Seen {
   loading: boolean;
 }
 
-async function play(steps: readonly Step[]): Promise<Seen> {
+async function play(steps: readonly Step[], rules?: Partial<PagingRules>): Promise<Seen> {
   const network = heldFetcher();
-  const hook = await renderHook(() => usePagedList(network.fetchPage));
+  const hook = await renderHook(() => usePagedList(network.fetchPage, rules));
   for (const step of steps) {
     await act(async () => {
       const list = hook.result.current;
@@ -55,7 +69,7 @@ async function play(steps: readonly Step[]): Promise<Seen> {
         list.loadNextPage();
       } else if (step === 'retry') list.retry();
       else if (step === 'refresh') list.refresh();
-      else network.settle(...step);
+      else network.settle(step[0], step[1], step[2]);
     });
   }
   const { items, footer, ended, firstPageFailed, loading } = hook.result.current;
@@ -160,8 +174,79 @@ describe('a paged list', () => {
       ['first', [1, [1]], 'next', [2, 'end'], 'refresh', [1, [5]], 'next'],
       { shown: [5], asked: [1, 2, 1], ended: true },
     ],
+    [
+      'a failed page past the end is not asked again',
+      ['first', [1, [1]], 'next twice', [2, 'end'], [3, 'fail'], 'next', 'retry'],
+      { shown: [1], asked: [1, 2, 3], ended: true, footer: 'none' },
+    ],
+    [
+      'a page that ends the list still shows its items',
+      ['first', [1, [1]], 'next', [2, { last: [2, 3] }], 'next'],
+      { shown: [1, 2, 3], asked: [1, 2], ended: true, footer: 'none' },
+    ],
+    [
+      'a list built whole is one page that ends it, rebuilt by refresh',
+      ['refresh', [1, { last: [4, 5] }], 'next', 'refresh', [1, { last: [6] }]],
+      { shown: [6], asked: [1, 1], ended: true, loading: false },
+    ],
+    [
+      'of two builds under way, the later one shows when it answers last',
+      ['refresh', 'refresh', [1, { last: [1] }], [1, { last: [2] }]],
+      { shown: [2], asked: [1, 1] },
+    ],
+    [
+      'of two builds under way, the later one shows when it answers first',
+      ['refresh', 'refresh', [1, { last: [2] }, 'newest'], [1, { last: [1] }]],
+      { shown: [2], asked: [1, 1] },
+    ],
+    [
+      'a build that failed is a failure state, and its retry builds again',
+      ['refresh', [1, 'fail'], 'retry', [1, { last: [3] }]],
+      { shown: [3], asked: [1, 1], firstPageFailed: false },
+    ],
   ])('%s', async (_case, steps, expected) => {
     expect(await play(steps)).toMatchObject(expected);
+  });
+
+  it.each<[string, Partial<PagingRules>, Step[], Partial<Seen>]>([
+    [
+      'one page at a time: an end reached while a page is under way asks for nothing',
+      { onePageAtATime: true },
+      ['first', [1, [1]], 'next twice', 'next'],
+      { asked: [1, 2], footer: 'loading' },
+    ],
+    [
+      'one page at a time: the next end asks once the page is in',
+      { onePageAtATime: true },
+      ['first', [1, [1]], 'next', [2, [2]], 'next twice'],
+      { shown: [1, 2], asked: [1, 2, 3] },
+    ],
+    [
+      'one page at a time: a failed page is asked again at the next end',
+      { onePageAtATime: true },
+      ['first', [1, [1]], 'next', [2, 'fail'], 'next twice', [2, [2]]],
+      { shown: [1, 2], asked: [1, 2, 2] },
+    ],
+    [
+      'one page at a time: nothing is asked while the first page is under way',
+      { onePageAtATime: true },
+      ['first', 'next'],
+      { asked: [1] },
+    ],
+    [
+      'an end that does not survive a refresh: the refreshed list pages again',
+      { endSurvivesRefresh: false },
+      ['first', [1, [1]], 'next', [2, 'end'], 'refresh', [1, [5]], 'next'],
+      { shown: [5], asked: [1, 2, 1, 2], ended: false },
+    ],
+    [
+      'an end that does not survive a refresh still holds until the refresh',
+      { endSurvivesRefresh: false },
+      ['first', [1, [1]], 'next', [2, 'end'], 'next'],
+      { asked: [1, 2], ended: true },
+    ],
+  ])('%s', async (_case, rules, steps, expected) => {
+    expect(await play(steps, rules)).toMatchObject(expected);
   });
 
   it('asks for page 1 once per focus target', async () => {

@@ -1,12 +1,13 @@
 /**
- * A list loaded page by page as the reader scrolls: category lists, the web stories grid, and
- * any other feed whose pages come from one fetcher. Pages show in page order, a failed page is
- * asked again (at the next end of the list, or by `retry`), and a pull to refresh starts over
- * from page 1, dropping answers that belong to the list as it was before.
+ * A list loaded page by page as the reader scrolls: category lists, the web stories grid, the
+ * notification feed, and My Feed (a list built whole, as one page that ends it). Pages show in
+ * page order, a failed page is asked again (at the next end of the list, or by `retry`), and a
+ * refresh starts over from page 1, dropping answers that belong to the list as it was before.
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
+  DEFAULT_PAGING_RULES,
   asking,
   failedPages,
   initialPagedList,
@@ -17,9 +18,10 @@ import {
   type PageAnswer,
   type PagedListState,
   type PagedListView,
+  type PagingRules,
 } from './pagedListState';
 
-export type { FooterState, PageAnswer } from './pagedListState';
+export type { FooterState, PageAnswer, PagingRules } from './pagedListState';
 
 /** Asks for page `page` (from 1). Rejects when the page could not be had; nothing retries inside. */
 export type PageFetcher<T> = (page: number) => Promise<PageAnswer<T>>;
@@ -28,7 +30,7 @@ export interface PagedList<T> extends PagedListView<T> {
   /** No answer has arrived yet: the screen shows its spinner instead of the list. */
   loading: boolean;
   refreshing: boolean;
-  /** The site has said there are no more pages; stays so across refreshes. */
+  /** The source has said there are no more pages; stays so across refreshes unless the rules say otherwise. */
   ended: boolean;
   /**
    * Asks for page 1 once per focus target (a route key): the first call for a target loads,
@@ -39,13 +41,24 @@ export interface PagedList<T> extends PagedListView<T> {
   loadNextPage(): void;
   /** Asks every failed page again (the footer's or the failure state's retry). */
   retry(): void;
-  /** Starts over from page 1 with an empty list; the indicator is not held while it loads. */
+  /**
+   * Starts over from page 1 with an empty list; the indicator is not held while it loads. Also
+   * the first load of a list that is rebuilt on demand rather than per focus target.
+   */
   refresh(): void;
 }
 
-/** `fetchPage` is taken from the first render: the list belongs to the source it was built for. */
-export function usePagedList<T>(fetchPage: PageFetcher<T>): PagedList<T> {
+/**
+ * `fetchPage` and `rules` are taken from the first render: the list belongs to the source it
+ * was built for. A fetcher that reads something newer at call time (My Feed's choice) reads it
+ * through a ref.
+ */
+export function usePagedList<T>(
+  fetchPage: PageFetcher<T>,
+  rules: Partial<PagingRules> = {},
+): PagedList<T> {
   const [fetcher] = useState(() => fetchPage);
+  const [paging] = useState<PagingRules>(() => ({ ...DEFAULT_PAGING_RULES, ...rules }));
   const [state, setState] = useState<PagedListState<T>>(initialPagedList);
   // The same state, readable at once: several end-reached events in one frame must each see
   // the pages the one before asked for.
@@ -83,16 +96,19 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>): PagedList<T> {
     [ask],
   );
 
-  const loadNextPage = useCallback(() => ask(pagesForEndReached(latest.current)), [ask]);
+  const loadNextPage = useCallback(
+    () => ask(pagesForEndReached(latest.current, paging)),
+    [ask, paging],
+  );
 
   const retry = useCallback(() => ask(failedPages(latest.current)), [ask]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    commit(refreshed);
+    commit((before) => refreshed(before, paging));
     ask([1]);
     setRefreshing(false);
-  }, [ask, commit]);
+  }, [ask, commit, paging]);
 
   // One view per state, so the list's data keeps its identity between unrelated redraws.
   const view = useMemo(() => viewOf(state), [state]);

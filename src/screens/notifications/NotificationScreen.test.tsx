@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { push } from '../../platform/push';
@@ -101,6 +101,36 @@ describe('the feed', () => {
     expect(screen.getByText('No Notifications available')).toBeTruthy();
     await reachEnd();
     expect(feed).toHaveBeenCalledTimes(3);
+  });
+
+  it('offers a retry when the first page fails, which loads it', async () => {
+    pages(new Error('offline'), JSON.stringify([entry(1, 1)]));
+    await renderFeed();
+    const failure = await screen.findByTestId('notifications-failure');
+    expect(screen.queryByText('No Notifications available')).toBeNull();
+    await fireEvent.press(within(failure).getByRole('button'));
+    await waitFor(() => expect(shownTitles()).toEqual(['सूचना 1']));
+    expect(feed.mock.calls).toEqual([[false], [false]]);
+  });
+
+  it('offers a retry under the rows when a next page fails, which asks that page again', async () => {
+    pages(JSON.stringify([entry(1, 1)]), new Error('offline'), JSON.stringify([entry(2, 2)]));
+    await renderFeed();
+    await waitFor(() => expect(shownTitles()).toHaveLength(1));
+    await reachEnd();
+    await fireEvent.press(await screen.findByTestId('notifications-footer-retry'));
+    await waitFor(() => expect(shownTitles()).toEqual(['सूचना 1', 'सूचना 2']));
+    expect(feed.mock.calls).toEqual([[false], [true], [true]]);
+  });
+
+  it('starts again from the spinner and the first page when shown again', async () => {
+    pages(JSON.stringify([entry(1, 1)]), JSON.stringify([entry(5, 5)]));
+    await renderFeed();
+    await waitFor(() => expect(shownTitles()).toEqual(['सूचना 1']));
+    await navigateInTest(HOME);
+    await navigateInTest('Notifications');
+    await waitFor(() => expect(shownTitles()).toEqual(['सूचना 5']));
+    expect(feed.mock.calls).toEqual([[false], [false]]);
   });
 
   it('refresh starts over from the first page and may page again', async () => {

@@ -1,14 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   Share,
   StyleSheet,
   Text,
   useWindowDimensions,
-  View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,6 +16,9 @@ import { useAppTheme } from '../../app/theme';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
+import { ListFailure } from '../../components/paging/ListFailure';
+import { PagedListFooter } from '../../components/paging/PagedListFooter';
+import { usePagedList } from '../../components/paging/usePagedList';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo } from '../../navigation/navigationRef';
 import {
@@ -35,13 +36,20 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateAllPosts, updateSelectedIndex } from '../../store/scrollPageSlice';
 import { IosHeader } from '../news/IosHeader';
 import { TapToTopButton } from '../news/TapToTopButton';
-import { cardRecordOf, pagerRecordOf, type NotificationEntry } from './feedEntries';
-import { usePushFeedPages } from './usePushFeedPages';
+import {
+  cardRecordOf,
+  FEED_PAGING,
+  feedPageOf,
+  pagerRecordOf,
+  type NotificationEntry,
+} from './feedEntries';
 
 export const NO_NOTIFICATIONS = 'No Notifications available';
 const SHARE_TITLE = 'Share Article';
 
-const readFeedPage = (next: boolean) => push.getNotificationFeed(next);
+// Page 1 is the service's first page, every later one its next page.
+const readFeedPage = async (page: number) =>
+  feedPageOf(await push.getNotificationFeed(page > 1), page);
 const keyOf = (_entry: NotificationEntry, index: number) => `post_${index}`;
 const renderIosHeader = () => <IosHeader />;
 
@@ -71,11 +79,28 @@ export function NotificationScreen() {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const homeScreenName = useAppSelector(selectHomeScreenName);
-  const { entries, firstLoad, more, loadingMore, refreshing, loadNextPage, refresh } =
-    usePushFeedPages(readFeedPage);
+  const {
+    items: entries,
+    loading,
+    refreshing,
+    ended,
+    footer,
+    firstPageFailed,
+    firstPageAnswered,
+    loadFirstPageFor,
+    loadNextPage,
+    retry,
+    refresh,
+  } = usePagedList(readFeedPage, FEED_PAGING);
   const [scrolled, setScrolled] = useState(false);
   const listRef = useRef<FlatList<NotificationEntry>>(null);
   const routeName = route.name;
+  const routeKey = route.key;
+
+  // Each show of the screen is a new list: leaving drops it, coming back starts from page 1.
+  useEffect(() => {
+    loadFirstPageFor(routeKey);
+  }, [loadFirstPageFor, routeKey]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -145,18 +170,28 @@ export function NotificationScreen() {
     setScrolled(event.nativeEvent.contentOffset.y > 0);
   }, []);
 
-  const footer =
-    entries.length === 0 ? undefined : !more ? (
-      <NoNotifications />
-    ) : loadingMore ? (
-      <View style={styles.footer} testID="notifications-loading-more">
-        <ActivityIndicator size="small" color={colors.yellow} />
-      </View>
-    ) : undefined;
+  // With no rows the empty or failure state says it all; the end notice stands under rows only.
+  const listFooter = firstPageFailed ? undefined : (
+    <PagedListFooter
+      state={footer}
+      ended={ended}
+      onRetry={retry}
+      spinnerTestID="notifications-loading-more"
+      retryTestID="notifications-footer-retry"
+      compact
+      endNotice={entries.length > 0 ? NO_NOTIFICATIONS : undefined}
+      failureText="Could not load more notifications"
+    />
+  );
+  const emptyState = firstPageFailed ? (
+    <ListFailure onRetry={retry} testID="notifications-failure" />
+  ) : firstPageAnswered ? (
+    <NoNotifications />
+  ) : undefined;
 
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.background }} testID="notifications">
-      {firstLoad ? (
+      {loading ? (
         <CustomAcrivitityIndicator />
       ) : (
         <FlatList
@@ -167,8 +202,8 @@ export function NotificationScreen() {
           keyExtractor={keyOf}
           style={{ marginHorizontal: width * 0.02 }}
           contentContainerStyle={entries.length === 0 ? styles.fill : styles.listEnd}
-          ListEmptyComponent={NoNotifications}
-          ListFooterComponent={footer}
+          ListEmptyComponent={emptyState}
+          ListFooterComponent={listFooter}
           onEndReached={loadNextPage}
           onEndReachedThreshold={0.1}
           refreshing={refreshing}
@@ -192,10 +227,4 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1, justifyContent: 'center' },
   listEnd: { paddingBottom: 20 },
   emptyText: { textAlign: 'center', fontSize: 16, paddingVertical: 20 },
-  footer: {
-    paddingVertical: 20,
-    borderTopWidth: 1,
-    borderColor: '#CED0CE',
-    alignItems: 'center',
-  },
 });

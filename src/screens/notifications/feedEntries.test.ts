@@ -1,5 +1,6 @@
 import {
   cardRecordOf,
+  feedPageOf,
   newestFirst,
   pagerRecordOf,
   parseFeedPage,
@@ -18,6 +19,23 @@ describe('parseFeedPage', () => {
     ['a list, dropping what is not a record', '[{"title":"a"},null,3,"x",[],{"title":"b"}]', 2],
   ])('%s', (_name, text, count) => {
     expect(parseFeedPage(text)).toHaveLength(count);
+  });
+});
+
+describe('feedPageOf', () => {
+  const two = JSON.stringify([
+    { title: 'old', time_stamp: 1 },
+    { title: 'new', time_stamp: 2 },
+  ]);
+  it.each<[string, unknown, number, string[], boolean]>([
+    ['a first page, sorted on its own', two, 1, ['new', 'old'], false],
+    ['an empty first page, which ends nothing', 'No more data', 1, [], false],
+    ['a next page, sorted on its own', two, 2, ['new', 'old'], false],
+    ['an empty next page, the end of the feed', 'No more data', 3, [], true],
+    ['a next page that is an empty list', '[]', 2, [], true],
+  ])('%s', (_name, text, page, titles, ended) => {
+    const answer = feedPageOf(text, page);
+    expect([answer.items.map((entry) => entry.title), answer.ended]).toEqual([titles, ended]);
   });
 });
 

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
+import type { PageAnswer, PagingRules } from '../../components/paging/usePagedList';
 import type { Post } from '../../services/news/types';
 
 dayjs.extend(relativeTime);
@@ -54,6 +55,25 @@ export function newestFirst(entries: readonly NotificationEntry[]): Notification
     (a, b) => (timeOf(b) ?? Number.NEGATIVE_INFINITY) - (timeOf(a) ?? Number.NEGATIVE_INFINITY),
   );
 }
+
+/**
+ * Page `page` (from 1) of the feed from its text: sorted on its own, newest first. The service
+ * answers "the next page" rather than a numbered one, so only an empty page after the first
+ * ends the feed; an empty first page is simply no notifications.
+ */
+export function feedPageOf(text: unknown, page: number): PageAnswer<NotificationEntry> {
+  const items = newestFirst(parseFeedPage(text));
+  return { items, ended: page > 1 && items.length === 0 };
+}
+
+/**
+ * The service's next page follows the last one it gave, so one is asked at a time; a refresh
+ * starts the service over, so the feed may page again after it.
+ */
+export const FEED_PAGING: Partial<PagingRules> = {
+  onePageAtATime: true,
+  endSurvivesRefresh: false,
+};
 
 /** "2 hours ago"; empty when the entry has no usable time. */
 export function relativeTimeOf(entry: NotificationEntry, now: number = Date.now()): string {

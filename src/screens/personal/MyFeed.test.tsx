@@ -123,10 +123,31 @@ describe('the feed', () => {
     expect(categoryRequests().every((url) => url.endsWith('category=12'))).toBe(true);
   });
 
-  it('still shows the categories that answer when one fails', async () => {
-    network.answer(myFeedCategoryUrl(BASE, 12), { status: 500, text: 'oops' });
-    await renderFeed([OTHER[0]!, OTHER[1]!, GAMES[0]!]);
+  it.each([
+    ['a server error', { status: 500, text: 'oops' }],
+    ['a network failure', { fail: 'Network request failed' }],
+  ] as const)(
+    'still shows the categories that answer when one fails with %s',
+    async (_n, fault) => {
+      network.answer(myFeedCategoryUrl(BASE, 21), fault);
+      await renderFeed([OTHER[0]!, GAMES[0]!]);
+      await waitFor(() => expect(feedCards()).toHaveLength(10));
+      expect(screen.queryByTestId('my-feed-failure')).toBeNull();
+    },
+  );
+
+  it('offers a visible retry when no picked category answers, which builds the feed', async () => {
+    network.answer(myFeedCategoryUrl(BASE, 11), { fail: 'offline' });
+    network.answer(myFeedCategoryUrl(BASE, 21), { status: 500, text: 'oops' });
+    await renderFeed([OTHER[0]!, GAMES[0]!]);
+    const failure = await screen.findByTestId('my-feed-failure');
+    expect(screen.queryByText('No blogs available')).toBeNull();
+
+    answerCategory(11, 'झारखंड');
+    answerCategory(21, 'क्रिकेट');
+    await fireEvent.press(within(failure).getByRole('button'));
     await waitFor(() => expect(feedCards()).toHaveLength(20));
+    expect(categoryRequests()).toHaveLength(4);
   });
 
   it('shows a page of posts with null fields without failing', async () => {

@@ -15,6 +15,7 @@ import {
 
 import { useAppTheme } from '../../app/theme';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+import { ListFailure } from '../../components/paging/ListFailure';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { openArticlePager } from '../../navigation/openArticle';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
@@ -27,7 +28,7 @@ import { RenderListItem } from '../news/RenderListItem';
 import { TapToTopButton } from '../news/TapToTopButton';
 import { matchingCategoryName, pickedCategoryIds, toggleSelection } from './feedRules';
 import { InterestChooser } from './InterestChooser';
-import { useFeedBuild } from './useFeedBuild';
+import { useFeedList } from './useFeedList';
 import { useMyFeedMenus } from './useMyFeedMenus';
 
 export const MY_FEED_ROUTE = 'MyFeed';
@@ -54,7 +55,7 @@ export function MyFeed() {
   const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
   const stored = useAppSelector(selectMyFeedCategories);
   const menus = useMyFeedMenus(base);
-  const { feed, building, rebuild } = useFeedBuild(base);
+  const { items: feed, building, refreshing, firstPageFailed, retry, rebuild } = useFeedList(base);
   const [chooserOpen, setChooserOpen] = useState(() => stored.length === 0);
   const [selection, setSelectionState] = useState<MenuItem[]>(stored);
   const selectionRef = useRef<MenuItem[]>(stored);
@@ -191,9 +192,12 @@ export function MyFeed() {
           renderItem={renderItem}
           keyExtractor={keyOf}
           extraData={pickedIds}
-          ListEmptyComponent={EmptyFeed}
+          ListEmptyComponent={
+            // Every picked category failed: a retry, not "no news" (the browser has no pull to refresh).
+            firstPageFailed ? <ListFailure onRetry={retry} testID="my-feed-failure" /> : EmptyFeed
+          }
           contentContainerStyle={feed.length === 0 ? styles.fill : styles.listEnd}
-          refreshing={false}
+          refreshing={refreshing}
           onRefresh={() => buildFrom(selectionRef.current)}
           onScroll={onScroll}
           scrollEventThrottle={16}

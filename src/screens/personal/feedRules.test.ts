@@ -85,6 +85,24 @@ describe('buildFeed', () => {
     expect(feed.map((post) => post.post_id)).toEqual(['1-0', '1-1', '3-0', '3-1']);
   });
 
+  it.each<[string, number[], 'fails' | number]>([
+    ['fails when every category asked failed', [1, 2], 'fails'],
+    ['is an empty feed when the categories answer with nothing', [], 0],
+    ['shows what one category gave when the other failed', [2], 2],
+  ])('%s', async (_name, failing, outcome) => {
+    const read = async (id: number) => {
+      if (failing.includes(id)) throw new Error('offline');
+      return postsOf(id, failing.length === 0 ? 0 : 2);
+    };
+    const build = buildFeed([entry(1), entry(2), entry('0')], read);
+    if (outcome === 'fails') await expect(build).rejects.toThrow();
+    else expect(await build).toHaveLength(outcome);
+  });
+
+  it('is an empty feed, not a failure, when nothing usable is picked', async () => {
+    await expect(buildFeed([entry('0')], jest.fn())).resolves.toEqual([]);
+  });
+
   it('asks one category at a time', async () => {
     let open = 0;
     let most = 0;

@@ -28,7 +28,8 @@ export type CategoryPostsReader = (categoryId: number) => Promise<Post[]>;
 /**
  * The feed of a choice: each usable category asked in turn, one request at a time; a failed
  * request gives nothing and the build goes on. Joined in choice order, duplicates kept, then
- * shuffled.
+ * shuffled. Rejects only when categories were asked and every request failed: that is a feed
+ * that could not be had, not an empty one.
  */
 export async function buildFeed(
   selection: readonly MenuItem[],
@@ -36,15 +37,20 @@ export async function buildFeed(
   random: () => number = Math.random,
 ): Promise<Post[]> {
   const joined: Post[] = [];
+  let asked = 0;
+  let failed = 0;
   for (const category of selection) {
     const id = toCategoryId(category.object_id);
     if (id === undefined) continue;
+    asked += 1;
     try {
       joined.push(...(await readCategory(id)));
     } catch {
       // This category contributes nothing; the others still count.
+      failed += 1;
     }
   }
+  if (asked > 0 && failed === asked) throw new Error('No picked category could be loaded');
   return arrayShuffle(joined, random);
 }
 

@@ -228,6 +228,18 @@ describe('fetchMyFeedCategoryPosts', () => {
     fakeFetch({ [myFeedCategoryUrl(B, 77)]: reply });
     await expect(fetchMyFeedCategoryPosts(B, 77)).resolves.toEqual(expected);
   });
+
+  it.each<[string, FakeReply]>([
+    ['a server error', { status: 500, text: 'oops' }],
+    [
+      'a server error that says "success"',
+      { status: 503, json: { Status: 'success', Data: posts } },
+    ],
+    ['a network failure', 'network-error'],
+  ])('rejects on %s', async (_name, reply) => {
+    fakeFetch({ [myFeedCategoryUrl(B, 77)]: reply });
+    await expect(fetchMyFeedCategoryPosts(B, 77)).rejects.toThrow();
+  });
 });
 
 describe('bare lists', () => {

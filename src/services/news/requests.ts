@@ -197,10 +197,12 @@ export function fetchLatestNews(base: string, options?: RequestOptions): Promise
 
 /**
  * The ten newest posts of one My Feed category (`categoryId` from `toCategoryId`). An answer
- * whose `Status` is not "success" gives []; only a failed request rejects.
+ * whose `Status` is not "success" gives []; a failed request, or an HTTP error status, rejects.
  */
 export async function fetchMyFeedCategoryPosts(base: string, categoryId: number): Promise<Post[]> {
-  const { body } = await getEnvelope(myFeedCategoryUrl(base, categoryId));
+  const { status, body } = await getEnvelope(myFeedCategoryUrl(base, categoryId));
+  // An HTTP error is a failed request, whatever its body says; another answer gives nothing.
+  if (!isHttpSuccess(status)) throw unexpected(status);
   return body.Status === 'success' ? (postsOf(body.Data, PAGE_SIZE) ?? []) : [];
 }
 
