@@ -108,8 +108,9 @@ function readInPage(query: {
     if (text !== '') texts.push({ element, text });
     if (picture) pictures = true;
   }
-  const errorScreen = Array.from(all).some(
-    (element) => /something went wrong/i.test(ownText(element)) && inView(element),
+  // The app's error screen proper, not a list's own failure state, which shares its wording.
+  const errorScreen = Array.from(document.querySelectorAll('[data-testid="error-screen"]')).some(
+    (element) => inView(element),
   );
 
   for (const marked of Array.from(document.querySelectorAll(`[${query.mark}]`)))

@@ -348,7 +348,8 @@ export const JOURNEYS: readonly Journey[] = [
   {
     name: 'latest-news',
     piece: 'post_tags=["1039"]',
-    kind: 'carry-on',
+    // A failed strip says so in an error toast and the page stays as it is.
+    kind: 'notice',
     async trigger(context) {
       await openApp(context);
       await context.page
@@ -358,6 +359,6 @@ export const JOURNEYS: readonly Journey[] = [
     },
     expected: [],
     absorbed: [{ selector: 'body' }],
-    note: "the e-paper's latest-news strip (tag 1039); asked only once the e-paper is built",
+    note: "the e-paper's latest-news strip (tag 1039)",
   },
 ];

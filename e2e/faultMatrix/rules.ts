@@ -35,14 +35,21 @@ export type EndState = (typeof END_STATES)[number];
  * - `reader`: an article or story page: the reader's failure state with a retry.
  */
 export type RequestKind =
-  'carry-on' | 'error-route' | 'menu' | 'first-page' | 'more-pages' | 'reader';
+  | 'carry-on'
+  | 'error-route'
+  | 'menu'
+  | 'first-page'
+  | 'more-pages'
+  | 'reader'
+  /** The screen carries on and says in a passing message (a toast) that the request failed. */
+  | 'notice';
 
 /** What the page in front is loaded with, when the journey shows a web page in a frame. */
 export type FrameState = 'none' | 'loading' | 'page' | 'error-page' | 'raw-body' | 'empty';
 
 /** What is on the screen, read from the page (see facts.ts). */
 export interface ScreenFacts {
-  /** "Oops! Something went wrong" shows. */
+  /** The app's error screen (its "Oops! Something went wrong" with the retry) shows. */
   errorScreen: boolean;
   /** What the request brings shows (the recovered state). */
   expected: boolean;
@@ -102,6 +109,7 @@ const SOUND_STATES: Record<RequestKind, readonly EndState[]> = {
   'first-page': ['failure-state', 'content'],
   'more-pages': ['failure-state', 'content'],
   reader: ['failure-state', 'content'],
+  notice: ['failure-state', 'content'],
 };
 
 /** Faults after which an empty list is a fair reading: the server answered, with nothing usable. */
@@ -136,7 +144,12 @@ export function judge(outcome: Outcome): Verdict {
       ? [...SOUND_STATES[kind], 'empty']
       : SOUND_STATES[kind];
   if (!allowed.includes(state)) reasons.push(`${state} is not a sound end for ${kind}`);
-  if ((state === 'failure-state' || state === 'error-screen') && !outcome.retryOffered) {
+  const needsRetry = kind !== 'notice';
+  if (
+    (state === 'failure-state' || state === 'error-screen') &&
+    needsRetry &&
+    !outcome.retryOffered
+  ) {
     reasons.push(`${state} without a retry`);
   }
   if (!outcome.recovered) reasons.push('did not recover once the fault was cleared');
