@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 import { useAppFonts } from '../components/fonts';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { GuardedScreen } from '../navigation/fallback/GuardedScreen';
-import { Navigation } from '../navigation/Navigation';
+import { Navigation } from '../navigation/tree/Navigation';
 import { InterstitialHost } from '../platform/ads/InterstitialHost';
 import { push } from '../platform/push';
 import { loadBlogsFromStorageAsync } from '../store/blogSlice';

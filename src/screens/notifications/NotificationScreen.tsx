@@ -19,12 +19,13 @@ import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndi
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateTo } from '../../navigation/navigationRef';
+import { navigateToTab } from '../../navigation/navigationRef';
 import {
-  navigateLoosely,
   SCROLL_PAGE_ROUTE,
   type ArticlePagerParams,
-} from '../../navigation/openArticle';
+  type HomeStackNavigation,
+  type HomeStackRoute,
+} from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { push } from '../../platform/push';
 import type { Post } from '../../services/news/types';
@@ -67,8 +68,8 @@ async function shareEntry(entry: NotificationEntry): Promise<void> {
 export function NotificationScreen() {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<HomeStackNavigation<'Notifications'>>();
+  const route = useRoute<HomeStackRoute<'Notifications'>>();
   const dispatch = useAppDispatch();
   const homeScreenName = useAppSelector(selectHomeScreenName);
   const { entries, firstLoad, more, loadingMore, refreshing, loadNextPage, refresh } =
@@ -88,7 +89,7 @@ export function NotificationScreen() {
   }, [navigation, colors.background, colors.fullColorInverse]);
 
   // Back leads to the home page, not to whatever screen opened this one.
-  const goHome = useCallback(() => navigateTo(homeScreenName), [homeScreenName]);
+  const goHome = useCallback(() => navigateToTab(homeScreenName), [homeScreenName]);
   useHardwareBack(() => {
     goHome();
     return true;
@@ -122,7 +123,7 @@ export function NotificationScreen() {
         iswebstory: false,
         from: routeName,
       };
-      navigateLoosely(navigation, SCROLL_PAGE_ROUTE, params);
+      navigation.navigate(SCROLL_PAGE_ROUTE, params);
     },
     [dispatch, navigation, routeName],
   );

@@ -16,7 +16,8 @@ import { createAppStore, updateParentCategories, type AppStore } from '../../sto
 import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
 import { spyOnBackHandlers } from '../../testing/backButton';
 import { renderThemed } from '../../testing/renderApp';
-import { MoreWebStories, type MoreWebStoriesParams } from './MoreWebStories';
+import type { MoreWebStoriesParams } from '../../navigation/routes';
+import { MoreWebStories } from './MoreWebStories';
 
 jest.mock('react-native-google-mobile-ads', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
