@@ -42,7 +42,7 @@ import {
   type SetApiResponse,
 } from './homeSections';
 import { MORE_NEWS, RenderNewsCard } from './RenderNewsCard';
-import { TapToTopButton } from './TapToTopButton';
+import { TapToTopButton } from '../../components/TapToTopButton';
 
 const WEB_STORIES_HEADING = 'वेब स्टोरी';
 

@@ -30,7 +30,7 @@ import { selectHomeScreenName } from '../../store/categoriesSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { IosHeader } from './IosHeader';
 import { RenderListItem } from './RenderListItem';
-import { TapToTopButton } from './TapToTopButton';
+import { TapToTopButton } from '../../components/TapToTopButton';
 import { useCategoryPages } from './useCategoryPages';
 
 interface Props {

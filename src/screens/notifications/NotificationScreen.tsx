@@ -35,7 +35,7 @@ import { increment } from '../../store/counterSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateAllPosts, updateSelectedIndex } from '../../store/scrollPageSlice';
 import { IosHeader } from '../news/IosHeader';
-import { TapToTopButton } from '../news/TapToTopButton';
+import { TapToTopButton } from '../../components/TapToTopButton';
 import { cardRecordOf, pagerRecordOf, type NotificationEntry } from './feedEntries';
 import { usePushFeedPages } from './usePushFeedPages';
 

@@ -19,11 +19,6 @@ import { renderThemed } from '../../testing/renderApp';
 import type { MoreWebStoriesParams } from '../../navigation/routes';
 import { MoreWebStories } from './MoreWebStories';
 
-jest.mock('react-native-google-mobile-ads', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../platform/ads/googleMobileAdsMock'),
-);
-
 const BASE = settings.newsSiteUrl;
 const pageUrl = (n: number) => webStoriesUrl(BASE, n);
 

@@ -25,7 +25,7 @@ import { navigateToTab } from '../../navigation/navigationRef';
 import type { HomeStackNavigation, HomeStackRoute, RouteName } from '../../navigation/routes';
 import { openWebStory } from '../../navigation/openArticle';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { TapToTopButton } from '../news/TapToTopButton';
+import { TapToTopButton } from '../../components/TapToTopButton';
 import { fetchWebStories } from '../../services/news/requests';
 import type { Post } from '../../services/news/types';
 import { selectHomeScreenName, useAppDispatch, useAppSelector } from '../../store';
