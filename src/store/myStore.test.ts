@@ -199,3 +199,25 @@ describe('runtime actions replace their field', () => {
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 });
+
+describe('the store barrel', () => {
+  it('creates no store when imported: a type or an action costs no storage read', () => {
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module load
+      require('./index');
+    });
+    expect(getItem).not.toHaveBeenCalled();
+    getItem.mockRestore();
+  });
+
+  it('hands each new store its own start-up theme restore', async () => {
+    const first = createAppStore();
+    const second = createAppStore();
+    expect(first.themeRestored).not.toBe(second.themeRestored);
+    await expect(Promise.all([first.themeRestored, second.themeRestored])).resolves.toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+});
