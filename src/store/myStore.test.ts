@@ -203,11 +203,13 @@ describe('runtime actions replace their field', () => {
 describe('the store barrel', () => {
   it('creates no store when imported: a type or an action costs no storage read', () => {
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    // Counted around the import alone: restores of earlier tests' stores may still be reading.
+    const before = getItem.mock.calls.length;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module load
       require('./index');
     });
-    expect(getItem).not.toHaveBeenCalled();
+    expect(getItem.mock.calls.length).toBe(before);
     getItem.mockRestore();
   });
 
