@@ -24,9 +24,7 @@ jest.mock('react-native-webview', () => {
 });
 
 // The ad SDK is native only: banners become views that keep their props, interstitials fakes.
-jest.mock('react-native-google-mobile-ads', () =>
-  require('./src/platform/ads/googleMobileAdsMock'),
-);
+jest.mock('react-native-google-mobile-ads', () => require('./src/testing/googleMobileAdsMock'));
 
 // The pager is native only: a view with the pager's methods, for the top tabs.
 jest.mock('react-native-pager-view', () => {

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { updates } from '../platform/updates';
-import { myStore } from '../store/myStore';
+import { myStore } from './myStore';
 import { AppRoot } from './AppRoot';
 
 // The splash stays up until the root's first show hides it.

@@ -10,12 +10,11 @@ import Toast from 'react-native-toast-message';
 import { useAppFonts } from '../components/fonts';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { GuardedScreen } from '../navigation/fallback/GuardedScreen';
-import { Navigation } from '../navigation/Navigation';
+import { Navigation } from '../navigation/tree/Navigation';
 import { InterstitialHost } from '../platform/ads/InterstitialHost';
 import { push } from '../platform/push';
 import { loadBlogsFromStorageAsync } from '../store/blogSlice';
 import type { AppStore } from '../store/myStore';
-import { themeRestored } from '../store/persistence';
 import { toggleDarkMode } from '../store/themeSlice';
 import { paletteFor, type PaletteColors } from './palettes';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
@@ -45,7 +44,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   useEffect(() => {
     // The device's scheme is applied only after the stored theme has landed, so a restore
     // can neither undo it nor lose the reader's stored edition.
-    void themeRestored().then(() => {
+    void store.themeRestored.then(() => {
       store.dispatch(toggleDarkMode(colorScheme === 'dark'));
     });
     // Not waited for. A payload that is not JSON of an object is ignored.

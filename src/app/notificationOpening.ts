@@ -4,6 +4,7 @@
  * is ignored, and so is an address that is not one of the site's own, exactly as for links that
  * reach the app from outside.
  */
+import { isRecord } from '../services/readers';
 import { articleAddressOf } from '../services/news/siteAddress';
 import type { Post } from '../services/news/types';
 
@@ -17,11 +18,8 @@ export type Opening =
   /** A notification that names no article brings the home page to the front. */
   | { kind: 'home' };
 
-function objectOf(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+const objectOf = (value: unknown): Record<string, unknown> | undefined =>
+  isRecord(value) ? value : undefined;
 
 function parsedObject(text: unknown): Record<string, unknown> | undefined {
   if (typeof text !== 'string') return objectOf(text);

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import type { PushAdapter } from '../platform/push/types';
 import * as routes from '../navigation/navigationRef';
+import { recordNavigations } from '../testing/navigationCalls';
 import { createAppStore, type AppStore } from '../store/myStore';
 import { openingFor, parsePayload, type NotificationPayload } from './notificationOpening';
 import { startPushSetUp, USER_PROPERTY_NAMES } from './pushSetUp';
@@ -118,7 +119,7 @@ describe('reading a payload', () => {
 
 describe('the opening step', () => {
   let store: AppStore;
-  let navigate: jest.SpyInstance;
+  let navigate: unknown[][];
   let mounted: jest.SpyInstance;
   let overlay: boolean[];
 
@@ -131,7 +132,7 @@ describe('the opening step', () => {
     jest.useFakeTimers();
     store = createAppStore();
     overlay = [];
-    navigate = jest.spyOn(routes, 'navigateTo').mockImplementation(() => undefined);
+    navigate = recordNavigations({ passThrough: false });
     mounted = jest.spyOn(routes, 'isRouteMounted').mockReturnValue(true);
   });
   afterEach(() => {
@@ -143,14 +144,14 @@ describe('the opening step', () => {
     const payload = payloadWith(JSON.stringify({ url: ARTICLE }));
     const view = await render(<Probe payload={payload} loading />);
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toEqual([]);
     expect(overlay.every((shown) => !shown)).toBe(true);
 
     await view.rerender(<Probe payload={payload} loading={false} />);
     await act(async () => jest.advanceTimersByTime(1));
     expect(overlay.at(-1)).toBe(true);
     await act(async () => jest.advanceTimersByTime(OPENING_OVERLAY_MS - 2));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toEqual([]);
     expect(store.getState().scrollPage.allPosts).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
 
@@ -160,26 +161,24 @@ describe('the opening step', () => {
     expect(state.scrollPage.selectedIndex).toBe(0);
     expect(state.blog.selectedPostItem).toEqual({ landing_url: ARTICLE });
     expect(state.counter.coin).toBe(2);
-    expect(navigate).toHaveBeenCalledWith('ScrollPage', {
-      selectedIndex: 0,
-      iswebstory: false,
-      from: 'होम',
-    });
+    expect(navigate).toEqual([
+      ['ScrollPage', { selectedIndex: 0, iswebstory: false, from: 'होम' }],
+    ]);
   });
 
   it('opens the article only once the pager route exists', async () => {
     mounted.mockReturnValue(false);
     await render(<Probe payload={payloadWith(JSON.stringify({ url: ARTICLE }))} loading={false} />);
     await act(async () => jest.advanceTimersByTime(2000));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toEqual([]);
     mounted.mockReturnValue(true);
     await act(async () => jest.advanceTimersByTime(100));
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveLength(1);
   });
 
   it('brings "होम" to the front for a notification without an article', async () => {
     await render(<Probe payload={payloadWith('{"category":"home"}')} loading={false} />);
-    expect(navigate).toHaveBeenCalledWith('होम', undefined);
+    expect(navigate).toEqual([['होम']]);
     expect(store.getState().counter.coin).toBe(1);
   });
 
@@ -189,7 +188,7 @@ describe('the opening step', () => {
   ])('ignores additionalData that is %s', async (_name, payload) => {
     await render(<Probe payload={payload} loading={false} />);
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toEqual([]);
     expect(overlay.every((shown) => !shown)).toBe(true);
     expect(store.getState().counter.coin).toBe(1);
   });

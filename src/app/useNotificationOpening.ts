@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 
-import { isRouteMounted, navigateTo } from '../navigation/navigationRef';
+import { isRouteMounted, navigateTo, navigateToTab } from '../navigation/navigationRef';
+import { SCROLL_PAGE_ROUTE } from '../navigation/routes';
 import { setSelectedPostItem } from '../store/blogSlice';
 import { increment } from '../store/counterSlice';
 import { updateAllPosts, updateSelectedIndex } from '../store/scrollPageSlice';
@@ -11,7 +12,6 @@ import { notificationPost, openingFor, type NotificationPayload } from './notifi
 export const OPENING_OVERLAY_MS = 200;
 /** The home page's tab, where a notification without an article leads. */
 export const HOME_TAB_ROUTE = 'होम';
-const ARTICLE_ROUTE = 'ScrollPage';
 const ROUTE_POLL_MS = 100;
 const ROUTE_WAIT_LIMIT_MS = 60000;
 
@@ -19,11 +19,11 @@ const ROUTE_WAIT_LIMIT_MS = 60000;
  * Navigates once the route exists. A notification that started the app is acted on while the
  * header menu still loads, before the tabs that hold the route are there; it opens when they are.
  */
-function navigateWhenMounted(name: string, params: object | undefined): () => void {
+function navigateWhenMounted(name: string, navigate: () => void): () => void {
   let waited = 0;
   const attempt = (): boolean => {
     if (!isRouteMounted(name)) return false;
-    navigateTo(name, params);
+    navigate();
     return true;
   };
   if (attempt()) return () => undefined;
@@ -47,7 +47,8 @@ export function useNotificationOpening(
 
   useEffect(() => {
     const opening = openingFor(payload, loadingForBaseUrlApi);
-    if (opening.kind === 'home') return navigateWhenMounted(HOME_TAB_ROUTE, undefined);
+    if (opening.kind === 'home')
+      return navigateWhenMounted(HOME_TAB_ROUTE, () => navigateToTab(HOME_TAB_ROUTE));
     if (opening.kind !== 'article') return undefined;
     let stopWaiting = () => undefined as void;
     // Shown at once; the reader sees the overlay for the whole delay.
@@ -59,11 +60,13 @@ export function useNotificationOpening(
       dispatch(updateAllPosts([record]));
       dispatch(increment());
       setVisible(false);
-      stopWaiting = navigateWhenMounted(ARTICLE_ROUTE, {
-        selectedIndex: 0,
-        iswebstory: false,
-        from: HOME_TAB_ROUTE,
-      });
+      stopWaiting = navigateWhenMounted(SCROLL_PAGE_ROUTE, () =>
+        navigateTo(SCROLL_PAGE_ROUTE, {
+          selectedIndex: 0,
+          iswebstory: false,
+          from: HOME_TAB_ROUTE,
+        }),
+      );
     }, OPENING_OVERLAY_MS);
     return () => {
       clearTimeout(show);

@@ -3,10 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderThemed } from '../testing/renderApp';
 import { CommonAdvertisementBottomBanner } from './CommonAdvertisementBottomBanner';
 
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../platform/ads/googleMobileAdsMock'),
-);
-
 const UNIT = '/1/MV_APP_IOS/APP_IOS_AL_320x100_Sticky';
 
 async function mountBanner(adUnitID = UNIT, showTopView = true) {

@@ -10,7 +10,7 @@ import { updateScreenName } from '../store/bottomTabsSlice';
 import { setSelectedTab, setShowMagazinesAndCityUrlType } from '../store/pageDetailedSlice';
 import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
 import { renderNavigation } from '../testing/renderNavigation';
-import { rootRouteFor } from './Navigation';
+import { rootRouteFor } from './tree/Navigation';
 import * as navigationRefModule from './navigationRef';
 
 const BASE = settings.newsSiteUrl;
@@ -220,9 +220,9 @@ describe('the tab bar', () => {
 
   it('answers every press of Home, focused or not, by going to "होम"', async () => {
     await withTabs();
-    const navigateTo = jest.spyOn(navigationRefModule, 'navigateTo');
+    const navigateToTab = jest.spyOn(navigationRefModule, 'navigateToTab');
     await fireEvent.press(tab('Home'));
-    expect(navigateTo).toHaveBeenCalledWith('होम');
+    expect(navigateToTab).toHaveBeenCalledWith('होम');
   });
 
   it('opens the e-paper over the home stack in city mode with no tool chosen', async () => {
@@ -275,7 +275,7 @@ describe('the main header', () => {
       json: { Status: 'success', Data: [{ id: 2, title: 'देश', link: '/desh' }] },
     });
     await renderNavigation();
-    const navigate = jest.spyOn(navigationRefModule.navigationRef, 'navigate');
+    const navigate = jest.spyOn(navigationRefModule.navigationRef, 'dispatch');
     await fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
     expect(navigate).not.toHaveBeenCalled();
   });

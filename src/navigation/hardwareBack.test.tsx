@@ -12,7 +12,8 @@ import { spyOnBackHandlers } from '../testing/backButton';
 import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
 import { renderNavigation } from '../testing/renderNavigation';
 import { answerHardwareBack, registerHardwareBack } from './hardwareBack';
-import { navigateTo, navigationRef } from './navigationRef';
+import { navigateTo, navigateToTab, navigationRef, type ParamsArgument } from './navigationRef';
+import type { RouteName } from './routes';
 
 const BASE = settings.newsSiteUrl;
 const HOME = 'होम';
@@ -59,8 +60,13 @@ afterEach(() => {
 const focused = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 /** Lets the timers that screens started run their course, as time passing would. */
 const settle = () => act(async () => jest.runOnlyPendingTimers());
-const go = async (name: string, params?: object) => {
-  await act(async () => navigateTo(name, params));
+const go = async <Name extends RouteName>(name: Name, ...params: ParamsArgument<Name>) => {
+  await act(async () => navigateTo(name, ...params));
+  await settle();
+};
+/** To a top tab, named by the menu. */
+const goToTab = async (name: string) => {
+  await act(async () => navigateToTab(name));
   await settle();
 };
 
@@ -97,8 +103,8 @@ const cases: [string, (store: AppStore) => Promise<void>, Outcome][] = [
   [
     'the home sections after a category tab',
     async () => {
-      await go('देश');
-      await go(HOME);
+      await goToTab('देश');
+      await goToTab(HOME);
     },
     { question: true },
   ],
@@ -110,12 +116,12 @@ const cases: [string, (store: AppStore) => Promise<void>, Outcome][] = [
     },
     { question: true },
   ],
-  ['a category tab', () => go('देश'), { lands: HOME }],
+  ['a category tab', () => goToTab('देश'), { lands: HOME }],
   [
     'a subcategory tab',
     async () => {
-      await go('खेल');
-      await go('क्रिकेट');
+      await goToTab('खेल');
+      await goToTab('क्रिकेट');
     },
     { lands: HOME },
   ],
@@ -127,7 +133,7 @@ const cases: [string, (store: AppStore) => Promise<void>, Outcome][] = [
   [
     'the pager opened from a category tab',
     async (store) => {
-      await go('देश');
+      await goToTab('देश');
       await openPagerFrom(store, 'देश');
     },
     { lands: 'देश' },
@@ -135,7 +141,7 @@ const cases: [string, (store: AppStore) => Promise<void>, Outcome][] = [
   [
     'saved articles, reached from a category tab',
     async () => {
-      await go('देश');
+      await goToTab('देश');
       await fireEvent.press(footerTab('Bookmarks'));
     },
     { lands: 'देश' },
@@ -143,7 +149,7 @@ const cases: [string, (store: AppStore) => Promise<void>, Outcome][] = [
   [
     'the web stories grid',
     async () => {
-      await go('देश');
+      await goToTab('देश');
       await go('MoreWebStories');
     },
     { lands: HOME },

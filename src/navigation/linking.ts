@@ -2,13 +2,12 @@ import {
   findFocusedRoute,
   getPathFromState,
   type LinkingOptions,
-  type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
 
 import { linkingPrefixes } from '../app/settings';
 import { articleAddressOf } from '../services/news/siteAddress';
-import { SCROLL_PAGE_ROUTE } from './openArticle';
+import { SCROLL_PAGE_ROUTE, type RootDrawerParamList } from './routes';
 
 // The home tab sits inside the root drawer's tabs; the article reader inside the home stack.
 const screens = {
@@ -22,9 +21,9 @@ const screens = {
       },
     },
   },
-} as PathConfigMap<ParamListBase>;
+} satisfies PathConfigMap<RootDrawerParamList>;
 
-type PathOf = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
+type PathOf = NonNullable<LinkingOptions<RootDrawerParamList>['getPathFromState']>;
 
 /** The address of the linked-article reader for a site article: it reopens that article. */
 function articleDetailsPath(url: string, options: Parameters<PathOf>[1]): string {
@@ -52,7 +51,8 @@ function articleDetailsPath(url: string, options: Parameters<PathOf>[1]): string
  */
 export const pathFromState: PathOf = (state, options) => {
   const focused = findFocusedRoute(state);
-  const url = (focused?.params as { url?: unknown } | undefined)?.url;
+  const params = focused?.params;
+  const url = params !== undefined && 'url' in params ? params.url : undefined;
   if (focused?.name === SCROLL_PAGE_ROUTE && typeof url === 'string') {
     const address = articleAddressOf(url);
     if (address !== undefined) return articleDetailsPath(address, options);
@@ -61,7 +61,7 @@ export const pathFromState: PathOf = (state, options) => {
 };
 
 /** Addresses the navigation service maps to screens by itself: the home tab and a linked article. */
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<RootDrawerParamList> = {
   prefixes: linkingPrefixes(),
   config: { screens },
   getPathFromState: pathFromState,

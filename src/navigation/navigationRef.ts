@@ -1,11 +1,30 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
+  type Route,
 } from '@react-navigation/native';
 
+import type {
+  FixedRouteParams,
+  RootDrawerParamList,
+  RouteName,
+  TabNavigationParams,
+} from './routes';
+
 /** The root navigation reference, for code that has no screen navigation at hand. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootDrawerParamList>();
+
+/**
+ * The route in front, anywhere in the tree. The container types its current route by the root's
+ * own list, but any route of a nested navigator can be the one in front.
+ */
+export function focusedRoute(): Route<string> | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const route: Route<string> | undefined = navigationRef.getCurrentRoute();
+  return route;
+}
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -46,20 +65,37 @@ function nested(path: string[], params: object | undefined): object | undefined 
   return { screen: first, params: nested(rest, params), pop: true };
 }
 
-/**
- * Navigates through the root reference to a route of the mounted tree, however deep it is
- * declared. A name that no mounted navigator declares (an empty home screen name, a screen not
- * part of this tree) does nothing.
- */
-export function navigateTo(name: string, params?: object): void {
+function navigateAlong(name: string, params: object | undefined): void {
   if (name === '' || !navigationRef.isReady()) return;
   const path = routePathTo(navigationRef.getRootState(), name);
   if (!path) return;
   const [top, ...rest] = path;
-  const navigate = navigationRef.navigate as (
-    route: string,
-    routeParams?: object,
-    options?: { pop?: boolean },
-  ) => void;
-  navigate(top!, nested(rest, params), { pop: true });
+  // The path was read off the mounted tree, so it names real routes at every level; the typed
+  // entry points below are what keep names and parameters right.
+  navigationRef.dispatch(CommonActions.navigate(top!, nested(rest, params), { pop: true }));
+}
+
+/** The parameters argument of a route: required when the route needs some, absent when none. */
+export type ParamsArgument<Name extends RouteName> = undefined extends FixedRouteParams[Name]
+  ? [params?: FixedRouteParams[Name]]
+  : [params: FixedRouteParams[Name]];
+
+/**
+ * Navigates through the root reference to a route of the mounted tree, however deep it is
+ * declared. A route that no mounted navigator declares yet (a tab stack not built) does nothing.
+ */
+export function navigateTo<Name extends RouteName>(
+  name: Name,
+  ...[params]: ParamsArgument<Name>
+): void {
+  navigateAlong(name, params);
+}
+
+/**
+ * Navigates to a route whose name is data, not code: a home top tab (named by its header-menu
+ * title, such as the home screen name) or the route an opener recorded in the pager's `from`.
+ * An empty name, or one no mounted navigator declares, does nothing.
+ */
+export function navigateToTab(name: string, params?: TabNavigationParams): void {
+  navigateAlong(name, params);
 }

@@ -8,39 +8,22 @@ import { setSelectedPostItem } from '../store/blogSlice';
 import { increment } from '../store/counterSlice';
 import { updateAllPosts, updateSelectedIndex } from '../store/scrollPageSlice';
 import type { Post } from '../services/news/types';
-
-/** The pager's route name in every stack that holds it. */
-export const SCROLL_PAGE_ROUTE = 'ScrollPage';
+import {
+  SCROLL_PAGE_ROUTE,
+  type ArticlePagerParams,
+  type ScrollPageParams,
+  type WebStoryParams,
+} from './routes';
 
 /** What an opener needs of the store: any dispatch will do. */
 export type OpenerDispatch = (action: UnknownAction) => unknown;
 
 /**
- * The list screen's own navigation object (`useNavigation()`). Typed loosely so that screens of
- * any navigator can hand theirs in; the pager route is found by bubbling up to the stack.
+ * The list screen's own navigation object (`useNavigation()`): every list sits in a stack that
+ * holds the pager, or in a navigator nested in one, and navigating bubbles up to it.
  */
 export interface OpenerNavigation {
-  navigate(...args: never[]): void;
-}
-
-/** Route parameters the pager reads when it opens a list. */
-export interface ArticlePagerParams {
-  selectedIndex: number;
-  iswebstory: false;
-  from: string;
-}
-
-/** Route parameters the pager reads when it opens a single web story. */
-export interface WebStoryParams {
-  iswebstory: true;
-  webStory: true;
-  from: string;
-  Posturi: string;
-}
-
-/** Navigates with any route name and parameters, whatever the navigator's declared types. */
-export function navigateLoosely(navigation: OpenerNavigation, name: string, params: object): void {
-  (navigation.navigate as unknown as (route: string, routeParams: object) => void)(name, params);
+  navigate(name: typeof SCROLL_PAGE_ROUTE, params: ScrollPageParams): void;
 }
 
 /**
@@ -71,7 +54,7 @@ export function openArticlePager({
   if (!listFirst) dispatch(updateAllPosts([...posts]));
   dispatch(increment());
   const params: ArticlePagerParams = { selectedIndex: index, iswebstory: false, from };
-  navigateLoosely(navigation, SCROLL_PAGE_ROUTE, params);
+  navigation.navigate(SCROLL_PAGE_ROUTE, params);
 }
 
 /**
@@ -96,5 +79,5 @@ export function openWebStory({
     from,
     Posturi: typeof story.post_url === 'string' ? story.post_url : '',
   };
-  navigateLoosely(navigation, SCROLL_PAGE_ROUTE, params);
+  navigation.navigate(SCROLL_PAGE_ROUTE, params);
 }

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { registerHardwareBack, type BackScreen } from './hardwareBack';
 
+/** What the depth count asks of a navigation object: its parent, and that one's. */
 interface NavigationChain {
-  isFocused(): boolean;
   getParent(): NavigationChain | undefined;
 }
 
@@ -23,7 +23,7 @@ function depthOf(navigation: NavigationChain): number {
  * true when the press was handled; false lets the screen around it, then the system, answer.
  */
 export function useHardwareBack(onBack: () => boolean): void {
-  const navigation = useNavigation() as unknown as NavigationChain;
+  const navigation = useNavigation();
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;

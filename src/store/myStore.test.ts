@@ -199,3 +199,27 @@ describe('runtime actions replace their field', () => {
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 });
+
+describe('the store barrel', () => {
+  it('creates no store when imported: a type or an action costs no storage read', () => {
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    // Counted around the import alone: restores of earlier tests' stores may still be reading.
+    const before = getItem.mock.calls.length;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module load
+      require('./index');
+    });
+    expect(getItem.mock.calls.length).toBe(before);
+    getItem.mockRestore();
+  });
+
+  it('hands each new store its own start-up theme restore', async () => {
+    const first = createAppStore();
+    const second = createAppStore();
+    expect(first.themeRestored).not.toBe(second.themeRestored);
+    await expect(Promise.all([first.themeRestored, second.themeRestored])).resolves.toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+});

@@ -10,7 +10,7 @@ import { counterSlice } from './counterSlice';
 import { innerTabSlice } from './innerTabSlice';
 import { pageDetailedSlice } from './pageDetailedSlice';
 import { createPersistMiddleware } from './persistMiddleware';
-import { BLOGS_STORAGE_KEY, trackStartupThemeRestore } from './persistence';
+import { BLOGS_STORAGE_KEY } from './persistence';
 import { scrollPageSlice } from './scrollPageSlice';
 import { tabsSlice } from './tabsSlice';
 import { loadThemeFromStorageAsync, themeSlice } from './themeSlice';
@@ -51,25 +51,30 @@ function buildStore() {
   return { store, blogSync, themeSync };
 }
 
-export type AppStore = ReturnType<typeof buildStore>['store'];
+/**
+ * The store with its start-up restore: `themeRestored` resolves when the theme restore begun at
+ * creation has landed, been dropped or failed, and never rejects. The root applies the device
+ * colour scheme only after it, so the scheme's save keeps the edition the reader chose and no
+ * restore overwrites the scheme.
+ */
+export type AppStore = ReturnType<typeof buildStore>['store'] & {
+  readonly themeRestored: Promise<void>;
+};
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
 /**
  * A new store with the persistence wiring, which at once starts restoring the theme and then
- * the blog slice from storage. The app uses the one `myStore`; tests take fresh ones.
+ * the blog slice from storage. The app makes its one `myStore` (src/app/myStore.ts); tests take
+ * fresh ones.
  */
 export function createAppStore(): AppStore {
   const { store, blogSync, themeSync } = buildStore();
   // Bookmarks another tab of the web build saves show here too, without a reload.
   storedTextChanges.onStoredTextChanged(BLOGS_STORAGE_KEY, (text) => blogSync.receive(store, text));
-  trackStartupThemeRestore(
-    store.dispatch(loadThemeFromStorageAsync()).then((outcome) => themeSync.noteRestore(outcome)),
-  );
+  const themeRestored: Promise<void> = store
+    .dispatch(loadThemeFromStorageAsync())
+    .then((outcome) => themeSync.noteRestore(outcome));
   void store.dispatch(loadBlogsFromStorageAsync());
-  return store;
+  return Object.assign(store, { themeRestored });
 }
-
-export const myStore = createAppStore();
-
-export { themeRestored } from './persistence';

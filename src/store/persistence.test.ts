@@ -11,7 +11,7 @@ import {
   selectSelectedPostItem,
   setSelectedPostItem,
 } from './blogSlice';
-import { createAppStore, themeRestored } from './myStore';
+import { createAppStore } from './myStore';
 import {
   initialThemeState,
   selectDarkMode,
@@ -120,7 +120,7 @@ describe('a partial stored object replaces the slice as it is', () => {
       JSON.stringify({ ...partial, magazineName: 7, legacy: 'x' }),
     );
     const store = createAppStore();
-    await themeRestored();
+    await store.themeRestored;
 
     const theme = store.getState().theme as unknown as Record<string, unknown>;
     expect(theme).not.toHaveProperty('selectedCity');
@@ -151,7 +151,7 @@ describe('a partial stored object replaces the slice as it is', () => {
       JSON.stringify({ ...edition, shareMagazineAndCity: record }),
     );
     const store = createAppStore();
-    await themeRestored();
+    await store.themeRestored;
     expect(selectShareMagazineAndCity(store.getState())).toBe(
       initialThemeState.shareMagazineAndCity,
     );
@@ -224,7 +224,7 @@ describe('the stored edition survives the device colour scheme at start', () => 
   it.each([true, false])('scheme dark = %s', async (dark) => {
     await AsyncStorage.setItem('themeState', JSON.stringify({ ...edition, darkMode: !dark }));
     const store = createAppStore();
-    await themeRestored();
+    await store.themeRestored;
     store.dispatch(toggleDarkMode(dark));
 
     const expected = { ...edition, darkMode: dark };
@@ -236,7 +236,7 @@ describe('the stored edition survives the device colour scheme at start', () => 
   it('themeRestored resolves even when the read fails', async () => {
     getItem.mockRejectedValueOnce(new Error('disk gone'));
     const store = createAppStore();
-    await expect(themeRestored()).resolves.toBeUndefined();
+    await expect(store.themeRestored).resolves.toBeUndefined();
     expect(store.getState().theme).toEqual(initialThemeState);
   });
 });
@@ -247,7 +247,7 @@ describe('a theme save before the stored copy is known keeps the stored edition'
       'the start-up read fails, then the device scheme is applied',
       () => getItem.mockRejectedValueOnce(new Error('disk busy')),
       (store: ReturnType<typeof createAppStore>) => {
-        void themeRestored().then(() => store.dispatch(toggleDarkMode(false)));
+        void store.themeRestored.then(() => store.dispatch(toggleDarkMode(false)));
       },
       false,
     ],
@@ -278,7 +278,7 @@ describe('storage failures are swallowed', () => {
   it('a failed write keeps the new state and the previous stored text', async () => {
     await AsyncStorage.setItem('themeState', JSON.stringify(edition));
     const store = createAppStore();
-    await themeRestored();
+    await store.themeRestored;
     setItem.mockRejectedValueOnce(new Error('quota'));
     store.dispatch(updateSelectedCity('bokaro-city'));
     await settle();

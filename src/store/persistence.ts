@@ -115,20 +115,3 @@ export async function restoreSlice(
     return 'unreadable';
   }
 }
-
-// The restore of "themeState" started by the most recently created store.
-let startupThemeRestore: Promise<void> = Promise.resolve();
-
-/** Called by the store factory with the theme restore it starts at creation. */
-export function trackStartupThemeRestore(restore: Promise<unknown>): void {
-  startupThemeRestore = restore.then(() => undefined);
-}
-
-/**
- * Resolves when the start-up theme restore of the latest store has landed, been dropped or
- * failed; never rejects. The root applies the device colour scheme only after it, so the
- * scheme's save keeps the edition the reader chose and no restore overwrites the scheme.
- */
-export function themeRestored(): Promise<void> {
-  return startupThemeRestore;
-}

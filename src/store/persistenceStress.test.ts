@@ -21,7 +21,7 @@ import {
   selectSavedArticles,
 } from './blogSlice';
 import { createAppStore, type AppStore } from './myStore';
-import { BLOGS_STORAGE_KEY, THEME_STORAGE_KEY, themeRestored } from './persistence';
+import { BLOGS_STORAGE_KEY, THEME_STORAGE_KEY } from './persistence';
 import {
   initialThemeState,
   selectDarkMode,
@@ -301,7 +301,7 @@ class Sequence {
       store = createAppStore();
     }).not.toThrow();
     this.store = store!;
-    void themeRestored().then(() => {
+    void this.store.themeRestored.then(() => {
       this.store.dispatch(toggleDarkMode(scheme));
     });
     void this.store.dispatch(loadBlogsFromStorageAsync());

@@ -11,19 +11,14 @@ import { Provider } from 'react-redux';
 
 import { paletteFor } from '../app/palettes';
 import { AppThemeProvider } from '../app/theme';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigateTo, navigationRef } from '../navigation/navigationRef';
+import { openArticlePager, openWebStory, type OpenerNavigation } from '../navigation/openArticle';
 import type { Post } from '../services/news/types';
-import { setSelectedPostItem } from '../store/blogSlice';
 import { selectScreenName } from '../store/bottomTabsSlice';
 import { increment } from '../store/counterSlice';
 import { useAppSelector } from '../store/hooks';
 import { createAppStore, type AppStore } from '../store/myStore';
-import { updateAllPosts, updateSelectedIndex } from '../store/scrollPageSlice';
-import {
-  SCROLL_PAGE,
-  SpecificPageFooter,
-  type ScrollPageParams,
-} from '../screens/reader/SpecificPageFooter';
+import { SCROLL_PAGE, SpecificPageFooter } from '../screens/reader/SpecificPageFooter';
 import { Swiper1 } from '../screens/reader/Swiper1';
 
 export const OPENER = 'Opener';
@@ -90,33 +85,26 @@ export async function renderReader({
   return store;
 }
 
-function navigate(params: ScrollPageParams) {
-  const go = navigationRef.navigate as (name: string, params?: object) => void;
-  go(SCROLL_PAGE, params);
-}
+// The opener's own navigation object in the app; here the root reference finds the pager.
+const navigation: OpenerNavigation = { navigate: (name, params) => navigateTo(name, params) };
 
-/** Opens an article the way every list does: four dispatches, then the navigation. */
+/** Opens an article the way every list does, through the lists' own opener. */
 export async function openArticle(
   store: AppStore,
   posts: Post[],
   index: number,
   from: string = OPENER,
 ): Promise<void> {
-  await act(async () => {
-    store.dispatch(updateSelectedIndex(index));
-    store.dispatch(setSelectedPostItem(posts[index] ?? {}));
-    store.dispatch(updateAllPosts(posts));
-    store.dispatch(increment());
-    navigate({ selectedIndex: index, iswebstory: false, from });
-  });
+  await act(async () =>
+    openArticlePager({ dispatch: store.dispatch, navigation, posts, index, from }),
+  );
 }
 
-/** Opens a web story the way the story lists do: the counter, then the navigation. */
+/** Opens a web story the way the story lists do, through the lists' own opener. */
 export async function openStory(store: AppStore, posturi: string, from: string = OPENER) {
-  await act(async () => {
-    store.dispatch(increment());
-    navigate({ webStory: true, iswebstory: true, Posturi: posturi, from });
-  });
+  await act(async () =>
+    openWebStory({ dispatch: store.dispatch, navigation, story: { post_url: posturi }, from }),
+  );
 }
 
 /** Brings the counter to `coin` before an opening adds its own one. */

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { paletteFor } from '../app/palettes';
 import { AppThemeProvider } from '../app/theme';
-import { Navigation } from '../navigation/Navigation';
+import { Navigation } from '../navigation/tree/Navigation';
 import { createAppStore, type AppStore } from '../store/myStore';
 
 /** Mounts the navigator tree as the root does once start-up has ended, over a fresh store. */

@@ -4,10 +4,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { renderThemed } from '../../testing/renderApp';
 import { AdvertisementsCard } from './AdvertisementsCard';
 
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../../platform/ads/googleMobileAdsMock'),
-);
-
 const UNIT = '/1/MV_APP_IOS/APP_IOS_AL_300x250_BTF';
 
 function card(sizes: string[] = ['300x250']) {

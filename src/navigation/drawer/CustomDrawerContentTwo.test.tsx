@@ -13,7 +13,7 @@ import { createAppStore, type AppStore } from '../../store/myStore';
 import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
 import { initialThemeState, loadThemeFromStorage } from '../../store/themeSlice';
 import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
-import * as navigationRefModule from '../navigationRef';
+import { recordNavigations } from '../../testing/navigationCalls';
 import { CustomDrawerContentTwo } from './CustomDrawerContentTwo';
 
 const HAMBURGER = hamburgerMenuUrl(settings.newsSiteUrl);
@@ -31,7 +31,7 @@ const MENU = {
 };
 
 let network: FakeNetwork;
-let navigateTo: jest.SpyInstance;
+let navigations: unknown[][];
 let closeDrawer: jest.Mock;
 
 async function mountDrawer(prepare?: (store: AppStore) => void): Promise<AppStore> {
@@ -57,7 +57,7 @@ const rowTitles = () =>
 
 beforeEach(() => {
   network = installFakeFetch();
-  navigateTo = jest.spyOn(navigationRefModule, 'navigateTo').mockImplementation(() => undefined);
+  navigations = recordNavigations({ passThrough: false });
   closeDrawer = jest.fn();
 });
 afterEach(() => {
@@ -116,10 +116,10 @@ describe('loading the menu', () => {
     expect(await screen.findByText('राज्य')).toBeTruthy();
     expect(rowTitles().slice(0, 2)).toEqual(['2024', 'राज्य']);
     await fireEvent.press(screen.getByText('2024'));
-    expect(navigateTo).toHaveBeenLastCalledWith('LeftNavigationContent', {
-      categoryId: 11,
-      parentTabName: '2024',
-    });
+    expect(navigations.at(-1)).toEqual([
+      'LeftNavigationContent',
+      { categoryId: 11, parentTabName: '2024' },
+    ]);
   });
 
   it('offers "Refresh" once a menu request that never answers runs out of time', async () => {
@@ -178,7 +178,7 @@ describe('pressing a menu entry', () => {
     network.answer(HAMBURGER, { json: MENU });
     const store = await mountDrawer((s) => s.dispatch(setShowMagazinesAndCityUrlType('magazine')));
     await fireEvent.press(await screen.findByText(title));
-    expect(navigateTo.mock.calls).toEqual([call]);
+    expect(navigations).toEqual([call]);
     // Only the fixed entry changes the e-paper's mode; choosing a destination closes the menu.
     expect(store.getState().pageDetailed.showMagazinesAndCityUrlType).toBe('magazine');
     expect(closeDrawer).toHaveBeenCalledTimes(1);
@@ -213,7 +213,7 @@ describe('the fixed entries', () => {
     await mountDrawer();
     await screen.findByText('राज्य');
     await press();
-    expect(navigateTo.mock.calls).toEqual([call]);
+    expect(navigations).toEqual([call]);
   });
 
   it.each<[string, ((store: AppStore) => void) | undefined, object]>([
@@ -233,7 +233,7 @@ describe('the fixed entries', () => {
       s.dispatch(setShowMagazinesAndCityUrlType('magazine'));
     });
     await fireEvent.press(screen.getByText('E-Paper'));
-    expect(navigateTo.mock.calls).toEqual([['PageDetailed', params]]);
+    expect(navigations).toEqual([['PageDetailed', params]]);
     expect(store.getState().pageDetailed.showMagazinesAndCityUrlType).toBe('city');
   });
 
@@ -242,6 +242,6 @@ describe('the fixed entries', () => {
     await mountDrawer();
     await fireEvent.press(screen.getByText('Menu'));
     expect(closeDrawer).toHaveBeenCalledTimes(1);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(navigations).toEqual([]);
   });
 });

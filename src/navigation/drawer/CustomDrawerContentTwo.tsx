@@ -35,7 +35,8 @@ import {
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/myStore';
 import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
-import { navigateTo } from '../navigationRef';
+import { navigateTo, navigateToTab, type ParamsArgument } from '../navigationRef';
+import type { RouteName, TabNavigationParams } from '../routes';
 
 const ACCENT = '#3498db';
 const HIGHLIGHT = 'lightgrey';
@@ -88,15 +89,19 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
   };
 
   // Choosing a destination closes the menu, as readers expect of a side menu on a phone.
-  const go = (name: string, params?: object) => {
+  const go = <Name extends RouteName>(name: Name, ...params: ParamsArgument<Name>) => {
     navigation.closeDrawer();
-    navigateTo(name, params);
+    navigateTo(name, ...params);
+  };
+  const goToTab = (name: string, params: TabNavigationParams) => {
+    navigation.closeDrawer();
+    navigateToTab(name, params);
   };
 
   const openEntry = (item: MenuItem, title: string, index: number) => {
     const linkKey = getLinkKey(item);
     if (linkKey === BIG_NEWS_LINK_KEY) {
-      go(homeScreenName, { categoryId: item.object_id });
+      goToTab(homeScreenName, { categoryId: item.object_id });
     } else if (linkKey === WEB_STORIES_LINK_KEY) {
       go('MoreWebStories');
     } else if (linkKey === EPAPER_LINK_KEY) {

@@ -10,7 +10,7 @@ import { SvgComponent } from '../../components/SvgComponent';
 import { selectHomeScreenName } from '../../store/categoriesSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDarkMode, toggleDarkMode } from '../../store/themeSlice';
-import { navigateTo } from '../navigationRef';
+import { navigateTo, navigateToTab } from '../navigationRef';
 
 /** The home page's header: menu, masthead, dark-mode switch and the notifications bell. */
 export function MainHeader({ showredicon = false }: { showredicon?: boolean }) {
@@ -39,7 +39,7 @@ export function MainHeader({ showredicon = false }: { showredicon?: boolean }) {
         style={styles.group}
         accessibilityRole="button"
         accessibilityLabel="Home"
-        onPress={() => navigateTo(homeScreenName)}
+        onPress={() => navigateToTab(homeScreenName)}
       >
         <Pressable
           accessibilityRole="button"

@@ -1,10 +1,8 @@
 import { settings } from '../../app/settings';
-import type { FakeInterstitial } from './googleMobileAdsMock';
+import type { FakeInterstitial } from '../../testing/googleMobileAdsMock';
 import { showInterstitial } from './interstitial';
 
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./googleMobileAdsMock'));
-
-const sdk = jest.requireMock<typeof import('./googleMobileAdsMock')>(
+const sdk = jest.requireMock<typeof import('../../testing/googleMobileAdsMock')>(
   'react-native-google-mobile-ads',
 );
 

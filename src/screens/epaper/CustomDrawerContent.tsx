@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   LayoutAnimation,
@@ -15,7 +14,8 @@ import {
 import type { AppTheme } from '../../app/palettes';
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
-import { navigateTo } from '../../navigation/navigationRef';
+import { navigateToTab } from '../../navigation/navigationRef';
+import type { EpaperDrawerNavigation, RouteName } from '../../navigation/routes';
 import { fetchGroupedEditions, fetchMagazines } from '../../services/epaper/requests';
 import type { EditionGroup, Magazine } from '../../services/epaper/types';
 import { selectAllEnv } from '../../store/allEnvSlice';
@@ -27,9 +27,9 @@ import { updateSelectedHomeTabs } from '../../store/scrollPageSlice';
 import { updateCityAndArea, updateMagazineName, updateSelectedCity } from '../../store/themeSlice';
 import { capitalise, editionsOf, EPAPER_TIME_LIMIT_MS, usableGroups } from './rules';
 
-export const VIEWER_ROUTE = 'PageDetailed2';
+export const VIEWER_ROUTE = 'PageDetailed2' satisfies RouteName;
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = EpaperDrawerNavigation;
 
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
@@ -259,7 +259,7 @@ export function CustomDrawerContent({ navigation: drawer }: DrawerContentCompone
           accessibilityRole="button"
           onPress={() => {
             dispatch(updateSelectedHomeTabs('Home'));
-            navigateTo(homeScreenName);
+            navigateToTab(homeScreenName);
           }}
           style={[styles.home, { borderBottomColor: colors.border }]}
         >

@@ -1,9 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import type { EpaperDrawerParamList } from '../../navigation/routes';
 import { CustomDrawerContent, VIEWER_ROUTE } from './CustomDrawerContent';
 import { PageDetailed } from './PageDetailed';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<EpaperDrawerParamList>();
 
 const renderDrawer = (props: Parameters<typeof CustomDrawerContent>[0]) => (
   <CustomDrawerContent {...props} />

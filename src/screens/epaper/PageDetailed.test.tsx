@@ -133,11 +133,11 @@ describe('the viewer and its bar', () => {
   it('leads the hardware back button to the home page', async () => {
     const back = spyOnBackHandlers();
     network = epaperNetwork(2);
-    const navigateTo = jest.spyOn(navigationRefModule, 'navigateTo');
+    const navigateToTab = jest.spyOn(navigationRefModule, 'navigateToTab');
     const store = await renderEpaper();
     expect(await back.pressBack()).toBe(true);
     expect(store.getState().scrollPage.selectedHomeTabs).toBe('Home');
-    expect(navigateTo).toHaveBeenCalledWith(selectHomeScreenName(store.getState()), {});
+    expect(navigateToTab).toHaveBeenCalledWith(selectHomeScreenName(store.getState()), {});
   });
 });
 

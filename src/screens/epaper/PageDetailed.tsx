@@ -5,7 +5,8 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 import { useAppTheme } from '../../app/theme';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateTo } from '../../navigation/navigationRef';
+import { navigateToTab } from '../../navigation/navigationRef';
+import type { EpaperViewerRoute } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { showInterstitial } from '../../platform/ads/interstitial';
 import { cleanCropper, CropperHost, openCropper } from '../../platform/cropper';
@@ -82,8 +83,7 @@ function useLatest<T>(value: T) {
 export function PageDetailed() {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const route = useRoute();
-  const cityName = (route.params as { cityName?: unknown } | undefined)?.cityName;
+  const cityName = useRoute<EpaperViewerRoute>().params?.cityName;
   const focused = useIsFocused();
 
   const env = useAppSelector(selectAllEnv);
@@ -172,7 +172,7 @@ export function PageDetailed() {
 
   useHardwareBack(() => {
     dispatch(updateSelectedHomeTabs('Home'));
-    navigateTo(homeScreenName, {});
+    navigateToTab(homeScreenName, {});
     return true;
   });
 

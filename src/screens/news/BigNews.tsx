@@ -23,7 +23,8 @@ import { StretchCarouselCards } from '../../components/Home/StretchCarouselCards
 import { TextLeftToRight } from '../../components/Home/TextLeftToRight';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { askBeforeExit } from '../../navigation/hardwareBack';
-import { navigateLoosely, openArticlePager, openWebStory } from '../../navigation/openArticle';
+import { openArticlePager, openWebStory } from '../../navigation/openArticle';
+import type { HomeTabRoute, InHomeStackNavigation } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { adSizeOf, adUnitPath } from '../../platform/ads/adUnits';
 import { fetchHomeWebStories } from '../../services/news/requests';
@@ -41,7 +42,7 @@ import {
   type SetApiResponse,
 } from './homeSections';
 import { MORE_NEWS, RenderNewsCard } from './RenderNewsCard';
-import { TapToTopButton } from './TapToTopButton';
+import { TapToTopButton } from '../../components/TapToTopButton';
 
 const WEB_STORIES_HEADING = 'वेब स्टोरी';
 
@@ -195,8 +196,8 @@ const OpinionBlock = memo(function OpinionBlock({
 
 /** The home page: its news sections, banners, web stories, videos and opinions on one page. */
 export function BigNews() {
-  const route = useRoute();
-  const navigation = useNavigation();
+  const route = useRoute<HomeTabRoute>();
+  const navigation = useNavigation<InHomeStackNavigation>();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
@@ -262,13 +263,13 @@ export function BigNews() {
 
   const onMoreNews = useCallback<MoreNews>(
     (categoryId, heading) =>
-      navigateLoosely(navigation, 'InnerTab', { categoryId, headerName: heading, from: heading }),
+      navigation.navigate('InnerTab', { categoryId, headerName: heading, from: heading }),
     [navigation],
   );
 
   const onMoreStories = useCallback(
     () =>
-      navigateLoosely(navigation, 'MoreWebStories', {
+      navigation.navigate('MoreWebStories', {
         headerName: WEB_STORIES_HEADING,
         from: WEB_STORIES_HEADING,
       }),

@@ -1,10 +1,16 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { decode } from 'html-entities';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
+import type {
+  CategoryTabsParamList,
+  HomeTabNavigation,
+  HomeTabParams,
+  HomeTabRoute,
+} from '../../navigation/routes';
 import { menuTitleOf } from '../../services/news/fields';
 import { childEntries } from '../../services/news/menu';
 import type { MenuItem } from '../../services/news/types';
@@ -14,19 +20,6 @@ import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './
 import { InnerTab } from './InnerTab';
 import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
 import { subcategoryRouteName } from './subcategoryRoute';
-
-/** What every home top tab is given. */
-export interface HomeTabParams {
-  /** The entry's `object_id` read as a decimal integer. */
-  categoryId: number;
-  /** The entry's `id`: finds the entry again for its child entries. */
-  indexId: MenuItem['id'];
-  /** Truthy when the category has subcategories. */
-  isChild: MenuItem['child'];
-  parentTabName: string;
-  /** Only on the web stories and e-paper tabs: their link key. */
-  linkText?: string;
-}
 
 export interface SubcategoryTab {
   id: MenuItem['id'];
@@ -73,14 +66,14 @@ export function buildSubcategoryTabs(
   return tabs;
 }
 
-const SubTabs = createMaterialTopTabNavigator();
+const SubTabs = createMaterialTopTabNavigator<CategoryTabsParamList>();
 
 /** A category tab of the home page: its article list, under a row of subcategories if it has any. */
 export function CreateChildTabNavigator() {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<{ tab: HomeTabParams }, 'tab'>>();
+  const navigation = useNavigation<HomeTabNavigation>();
+  const route = useRoute<HomeTabRoute>();
   const params = route.params;
   const parentCategories = useAppSelector(selectParentCategories);
   const [subTabs, setSubTabs] = useState<SubcategoryTab[]>([]);

@@ -159,9 +159,9 @@ describe('a drawer category without subcategories', () => {
 
 it('sends the back button to the home page', async () => {
   const back = spyOnBackHandlers();
-  const navigateTo = jest.spyOn(navigationRefModule, 'navigateTo');
+  const navigateToTab = jest.spyOn(navigationRefModule, 'navigateToTab');
   network.answer(SUBCATEGORIES, { json: [] });
   await openCategory();
   expect(await back.pressBack()).toBe(true);
-  expect(navigateTo).toHaveBeenCalledWith('होम', {});
+  expect(navigateToTab).toHaveBeenCalledWith('होम', {});
 });

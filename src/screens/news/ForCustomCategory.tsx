@@ -1,15 +1,19 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { decode } from 'html-entities';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { MainHeader } from '../../navigation/header/MainHeader';
-import { navigateTo } from '../../navigation/navigationRef';
+import { navigateToTab } from '../../navigation/navigationRef';
+import type {
+  CategoryFrameRoute,
+  CategoryTabsParamList,
+  ForCustomCategoryParams,
+} from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { fetchSubcategories } from '../../services/news/requests';
-import type { MenuItem } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
 import { selectHomeScreenName } from '../../store/categoriesSlice';
 import { useAppSelector } from '../../store/hooks';
@@ -18,13 +22,6 @@ import { categoryTabBarOptions } from './categoryTabBar';
 import { InnerTab } from './InnerTab';
 import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
 import { subcategoryRouteName } from './subcategoryRoute';
-
-export interface ForCustomCategoryParams {
-  /** The drawer entry's `object_id`. */
-  categoryId: MenuItem['object_id'];
-  /** The drawer entry's title, as received. */
-  parentTabName: string;
-}
 
 interface CategoryTab {
   id: number | string | undefined;
@@ -49,13 +46,13 @@ function categoryTabsOf(
   return tabs;
 }
 
-const CategoryTabs = createMaterialTopTabNavigator();
+const CategoryTabs = createMaterialTopTabNavigator<CategoryTabsParamList>();
 
 /** The articles of a category chosen in the side drawer, with a tab per subcategory. */
 export function ForCustomCategory() {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<{ category: ForCustomCategoryParams }, 'category'>>();
+  const route = useRoute<CategoryFrameRoute>();
   const { categoryId, parentTabName } = route.params;
   const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
   const homeScreenName = useAppSelector(selectHomeScreenName);
@@ -89,7 +86,7 @@ export function ForCustomCategory() {
 
   // Back leads to the home page; the lists inside say the same while they are in front.
   useHardwareBack(() => {
-    navigateTo(homeScreenName, {});
+    navigateToTab(homeScreenName, {});
     return true;
   });
 

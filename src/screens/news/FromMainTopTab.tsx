@@ -1,11 +1,11 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useCallback, useContext } from 'react';
 
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo } from '../../navigation/navigationRef';
 import { EPAPER_LINK_KEY, WEB_STORIES_LINK_KEY } from '../../services/news/linkKey';
-import type { HomeTabParams } from './CreateChildTabNavigator';
+import type { HomeTabNavigation, HomeTabRoute } from '../../navigation/routes';
 
 /** Pause before leaving the tab, so that swiping straight past it opens nothing. */
 export const REDIRECT_DELAY_MS = 100;
@@ -21,9 +21,9 @@ export const ReturnTabContext = createContext<() => string | undefined>(() => un
  * never switches to them): a spinner, and shortly after, the screen the tab stands for.
  */
 export function FromMainTopTab() {
-  const route = useRoute<RouteProp<{ tab: HomeTabParams }, 'tab'>>();
+  const route = useRoute<HomeTabRoute>();
   const linkText = route.params?.linkText;
-  const navigation = useNavigation();
+  const navigation = useNavigation<HomeTabNavigation>();
   const returnTab = useContext(ReturnTabContext);
 
   useFocusEffect(
@@ -33,7 +33,7 @@ export function FromMainTopTab() {
         // back, the iOS swipe) then lands there, not here, where the timer would open it again.
         const before = returnTab();
         if (before !== undefined && before !== route.name) {
-          (navigation.navigate as (name: string) => void)(before);
+          navigation.navigate(before);
         }
         if (linkText === WEB_STORIES_LINK_KEY) {
           navigateTo('MoreWebStories', { FromTopTabSwipe: true });

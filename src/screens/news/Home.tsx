@@ -7,6 +7,7 @@ import { useAppTheme } from '../../app/theme';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { askBeforeExit } from '../../navigation/hardwareBack';
 import { navigateTo } from '../../navigation/navigationRef';
+import type { HomeTabParams, HomeTabsParamList } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import {
   BIG_NEWS_LINK_KEY,
@@ -20,7 +21,7 @@ import { selectParentCategories } from '../../store/categoriesSlice';
 import { useAppSelector } from '../../store/hooks';
 import { BigNews } from './BigNews';
 import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
-import { CreateChildTabNavigator, type HomeTabParams } from './CreateChildTabNavigator';
+import { CreateChildTabNavigator } from './CreateChildTabNavigator';
 import { FromMainTopTab, ReturnTabContext } from './FromMainTopTab';
 import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
 
@@ -92,7 +93,7 @@ export function capitaliseWords(label: string): string {
   });
 }
 
-const TopTabs = createMaterialTopTabNavigator();
+const TopTabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
 const renderPlaceholder = () => <CustomAcrivitityIndicator />;
 

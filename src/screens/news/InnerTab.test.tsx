@@ -17,12 +17,6 @@ import {
   spyOnBackHandlers,
 } from '../../testing/newsScreenHarness';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-google-mobile-ads', () =>
-  require('../../platform/ads/googleMobileAdsMock'),
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const BASE = settings.newsSiteUrl;
 const category = (id: number, n = 1) => categoryPageUrl(BASE, id, n);
 

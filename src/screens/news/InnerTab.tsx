@@ -19,7 +19,8 @@ import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndi
 import { ListFailure } from '../../components/paging/ListFailure';
 import { PagedListFooter } from '../../components/paging/PagedListFooter';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateTo } from '../../navigation/navigationRef';
+import { navigateToTab } from '../../navigation/navigationRef';
+import type { CategoryTabRoute, InHomeStackNavigation } from '../../navigation/routes';
 import { openArticlePager } from '../../navigation/openArticle';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { adSizeOf, adUnitPath } from '../../platform/ads/adUnits';
@@ -29,19 +30,8 @@ import { selectHomeScreenName } from '../../store/categoriesSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { IosHeader } from './IosHeader';
 import { RenderListItem } from './RenderListItem';
-import { TapToTopButton } from './TapToTopButton';
+import { TapToTopButton } from '../../components/TapToTopButton';
 import { useCategoryPages } from './useCategoryPages';
-
-/** Route parameters of a category list; every one is optional. */
-export interface InnerTabParams {
-  categoryId?: number | string;
-  /** Title of the stack header (the stack route "InnerTab" only). */
-  headerName?: string;
-  /** The first tab of a row of subcategory tabs. */
-  isFirstChildItem?: boolean;
-  /** Category label for the cards instead of the route name. */
-  from?: string;
-}
 
 interface Props {
   /** Set by a category tab without subcategories: any truthy value loads page 1 at once. */
@@ -74,9 +64,11 @@ function EmptyList() {
 
 /** One category's articles, newest first, ten more each time the reader reaches the end. */
 export function InnerTab({ doesHaveChildren }: Props) {
-  const route = useRoute();
-  const params = (route.params ?? {}) as InnerTabParams;
-  const navigation = useNavigation();
+  // The stack route "InnerTab", a subcategory tab, or a home tab showing its list in place: all
+  // hand over parameters of one shape.
+  const route = useRoute<CategoryTabRoute>();
+  const params = route.params ?? {};
+  const navigation = useNavigation<InHomeStackNavigation>();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
@@ -133,7 +125,7 @@ export function InnerTab({ doesHaveChildren }: Props) {
 
   // Any category list, wherever it sits, sends back to the home page.
   useHardwareBack(() => {
-    navigateTo(homeScreenName, {});
+    navigateToTab(homeScreenName, {});
     return true;
   });
 

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 
 import { MainHeader } from '../../navigation/header/MainHeader';
-import { ForCustomCategory, type ForCustomCategoryParams } from './ForCustomCategory';
+import type { CategoryFrameParamList, HomeStackRoute } from '../../navigation/routes';
+import { ForCustomCategory } from './ForCustomCategory';
 import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
 
-const Frame = createBottomTabNavigator();
+const Frame = createBottomTabNavigator<CategoryFrameParamList>();
 
 const renderNoTabBar = () => null;
 const renderMainHeader = () => <MainHeader />;
@@ -15,7 +16,7 @@ const renderMainHeader = () => <MainHeader />;
  * category, whose header the category screen sets itself.
  */
 export function LeftNavigationContent() {
-  const route = useRoute<RouteProp<{ frame: ForCustomCategoryParams }, 'frame'>>();
+  const route = useRoute<HomeStackRoute<'LeftNavigationContent'>>();
   const { categoryId, parentTabName } = route.params;
   const name = String(parentTabName ?? '');
   return (

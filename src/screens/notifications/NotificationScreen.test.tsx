@@ -12,11 +12,6 @@ import {
 } from '../../testing/newsScreenHarness';
 import { NotificationScreen } from './NotificationScreen';
 
-jest.mock('react-native-google-mobile-ads', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../platform/ads/googleMobileAdsMock'),
-);
-
 const NOW = Date.now();
 const entry = (n: number, minutesAgo: number, asText = false) => ({
   title: `सूचना ${n}`,

@@ -20,12 +20,13 @@ import { ListFailure } from '../../components/paging/ListFailure';
 import { PagedListFooter } from '../../components/paging/PagedListFooter';
 import { usePagedList } from '../../components/paging/usePagedList';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateTo } from '../../navigation/navigationRef';
+import { navigateToTab } from '../../navigation/navigationRef';
 import {
-  navigateLoosely,
   SCROLL_PAGE_ROUTE,
   type ArticlePagerParams,
-} from '../../navigation/openArticle';
+  type HomeStackNavigation,
+  type HomeStackRoute,
+} from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { push } from '../../platform/push';
 import type { Post } from '../../services/news/types';
@@ -35,7 +36,7 @@ import { increment } from '../../store/counterSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateAllPosts, updateSelectedIndex } from '../../store/scrollPageSlice';
 import { IosHeader } from '../news/IosHeader';
-import { TapToTopButton } from '../news/TapToTopButton';
+import { TapToTopButton } from '../../components/TapToTopButton';
 import {
   cardRecordOf,
   FEED_PAGING,
@@ -75,8 +76,8 @@ async function shareEntry(entry: NotificationEntry): Promise<void> {
 export function NotificationScreen() {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<HomeStackNavigation<'Notifications'>>();
+  const route = useRoute<HomeStackRoute<'Notifications'>>();
   const dispatch = useAppDispatch();
   const homeScreenName = useAppSelector(selectHomeScreenName);
   const {
@@ -113,7 +114,7 @@ export function NotificationScreen() {
   }, [navigation, colors.background, colors.fullColorInverse]);
 
   // Back leads to the home page, not to whatever screen opened this one.
-  const goHome = useCallback(() => navigateTo(homeScreenName), [homeScreenName]);
+  const goHome = useCallback(() => navigateToTab(homeScreenName), [homeScreenName]);
   useHardwareBack(() => {
     goHome();
     return true;
@@ -147,7 +148,7 @@ export function NotificationScreen() {
         iswebstory: false,
         from: routeName,
       };
-      navigateLoosely(navigation, SCROLL_PAGE_ROUTE, params);
+      navigation.navigate(SCROLL_PAGE_ROUTE, params);
     },
     [dispatch, navigation, routeName],
   );

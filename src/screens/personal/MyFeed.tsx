@@ -25,7 +25,7 @@ import { addCategories, selectMyFeedCategories } from '../../store/blogSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateAllPosts, updateSelectedHomeTabs } from '../../store/scrollPageSlice';
 import { RenderListItem } from '../news/RenderListItem';
-import { TapToTopButton } from '../news/TapToTopButton';
+import { TapToTopButton } from '../../components/TapToTopButton';
 import { matchingCategoryName, pickedCategoryIds, toggleSelection } from './feedRules';
 import { InterestChooser } from './InterestChooser';
 import { useFeedList } from './useFeedList';

@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import {
   Platform,
@@ -18,7 +17,8 @@ import { useAppTheme } from '../../app/theme';
 import { InnerBigNewsCard } from '../../components/Home/InnerBigNewsCard';
 import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateTo } from '../../navigation/navigationRef';
+import { navigateToTab } from '../../navigation/navigationRef';
+import type { SavedStackNavigation } from '../../navigation/routes';
 import { openArticlePager } from '../../navigation/openArticle';
 import { hasPostKey, postKey } from '../../services/news/postKey';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
@@ -48,7 +48,7 @@ const rowKey = (post: Post, index: number): string =>
 export function SavedArticles() {
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SavedStackNavigation>();
   const dispatch = useAppDispatch();
   const saved = useAppSelector(selectSavedArticles);
   const homeScreenName = useAppSelector(selectHomeScreenName);
@@ -81,7 +81,7 @@ export function SavedArticles() {
 
   const exploreNews = () => {
     dispatch(updateSelectedHomeTabs('Home'));
-    navigateTo(homeScreenName);
+    navigateToTab(homeScreenName);
   };
 
   const deleteControl = (item: Post) => (

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
+import type { HomeStackNavigation } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { appInfo } from '../../platform/appInfo';
 import type { MenuItem } from '../../services/news/types';
@@ -34,7 +34,7 @@ export const BOOKMARKS_REMOVED = 'Bookmarks Removed';
 export function Settings() {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeStackNavigation<'Settings'>>();
   const dispatch = useAppDispatch();
   const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
   const stored = useAppSelector(selectMyFeedCategories);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
+import type { HomeStackRoute } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { articleAddressOf } from '../../services/news/siteAddress';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
@@ -14,7 +15,7 @@ import { ArticleUnavailable, ReaderPageView } from './ReaderPage';
 export function ArticleDetails() {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: { url?: unknown } };
+  const { params } = useRoute<HomeStackRoute<'articleDetails'>>();
   // The address can come straight from a link, so it is checked again here.
   const address = typeof params?.url === 'string' ? articleAddressOf(params.url) : undefined;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigateTo, navigationRef } from '../../navigation/navigationRef';
+import { navigateToTab, navigationRef } from '../../navigation/navigationRef';
 import * as shareAdapter from '../../platform/share';
 import type { Post } from '../../services/news/types';
 import { addSavedArticle } from '../../store/blogSlice';
@@ -223,7 +223,7 @@ describe('the back arrow over tabs', () => {
     ['another tab than the one in front', 'होम', 'होम'],
   ])('opened from %s, lands on that tab', async (_case, from, landed) => {
     store = await renderReader({ openerTabs: ['होम', 'देश', 'खेल'] });
-    await act(async () => navigateTo('देश'));
+    await act(async () => navigateToTab('देश'));
     expect(screen.getByText('tab देश')).toBeOnTheScreen();
     await openArticle(store, FEED, 0, from);
 

@@ -10,8 +10,10 @@ import {
   View,
 } from 'react-native';
 import Toast from 'react-native-toast-message';
+import type { Route } from '@react-navigation/native';
 
-import { navigateTo, navigationRef } from '../../navigation/navigationRef';
+import { focusedRoute, navigateToTab, navigationRef } from '../../navigation/navigationRef';
+import type { ScrollPageParams } from '../../navigation/routes';
 import { share } from '../../platform/share';
 import { getDeviceName } from '../../services/news/addressRules';
 import { hasPostKey } from '../../services/news/postKey';
@@ -28,21 +30,7 @@ import { pageAddressOf, shareLinkOf, whatsAppAddressOf } from './pageAddress';
 import { toggleTextSizePanel } from './TextSizePanel';
 
 /** The article pager's route name; while it has focus this bar takes the tab bar's place. */
-export { SCROLL_PAGE_ROUTE as SCROLL_PAGE } from '../../navigation/openArticle';
-
-/** Route parameters of "ScrollPage" (openers may pass more, such as `savedArticles`; unused). */
-export interface ScrollPageParams {
-  selectedIndex?: number;
-  /** No next and previous buttons. */
-  iswebstory?: boolean;
-  /** Single-story mode: one web story from `Posturi`, no pager. */
-  webStory?: boolean;
-  /** The route that opened the pager; the back arrow returns there. */
-  from?: string;
-  Posturi?: string;
-  /** Set by the pager: the site address of the article in front, for the browser's address. */
-  url?: string;
-}
+export { SCROLL_PAGE_ROUTE as SCROLL_PAGE } from '../../navigation/routes';
 
 /** Said when Share put the link on the clipboard, where there is no share sheet. */
 export const LINK_COPIED = 'Link copied';
@@ -58,18 +46,8 @@ export function showReaderToast(text1: string, type: 'info' | 'error' = 'info'):
   });
 }
 
-interface FocusedRoute {
-  name: string;
-  params?: object;
-}
-
-function focusedRoute(): FocusedRoute | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  return navigationRef.getCurrentRoute() as FocusedRoute | undefined;
-}
-
 /** The focused route of the whole tree: the bar is drawn by the tab bar, outside any screen. */
-function useFocusedRoute(): FocusedRoute | undefined {
+function useFocusedRoute(): Route<string> | undefined {
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   useEffect(() => navigationRef.addListener('state', refresh), []);
   return focusedRoute();
@@ -79,7 +57,7 @@ function useFocusedRoute(): FocusedRoute | undefined {
 function returnTo(from: string): void {
   if (!navigationRef.isReady()) return;
   if (!navigationRef.canGoBack()) {
-    navigateTo(from);
+    navigateToTab(from);
     return;
   }
   // Going back removes the pager, whichever stack it is in. `from` is then only navigated to
@@ -89,7 +67,7 @@ function returnTo(from: string): void {
   navigationRef.goBack();
   const landed = focusedRoute()?.name;
   if (from !== '' && from !== 'InnerTab' && landed !== from && landed !== 'MyFeed') {
-    navigateTo(from);
+    navigateToTab(from);
   }
 }
 
@@ -129,7 +107,8 @@ export function SpecificPageFooter() {
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const route = useFocusedRoute();
-  const params = (route?.params ?? {}) as ScrollPageParams;
+  // Read field by field: the bar follows whichever route is in front, the pager's when it shows.
+  const params: { [Field in keyof ScrollPageParams]?: unknown } = route?.params ?? {};
   const storyMode = params.webStory === true;
 
   const selected = useAppSelector(selectSelectedPostItem);

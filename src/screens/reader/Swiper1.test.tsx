@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { settings } from '../../app/settings';
 import { showInterstitial } from '../../platform/ads/interstitial';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigateTo, navigationRef } from '../../navigation/navigationRef';
 import type { Post } from '../../services/news/types';
 import { setSelectedPostItem } from '../../store/blogSlice';
 import { increment } from '../../store/counterSlice';
@@ -175,7 +175,12 @@ describe('an entry with no usable address', () => {
   });
 
   it('a position outside the list shows the calm state instead of an empty pager', async () => {
-    await openArticle(store, LIST, 7);
+    // No opener writes such a position; a store restored or changed elsewhere might hold one.
+    await act(async () => {
+      store.dispatch(updateAllPosts(LIST));
+      store.dispatch(updateSelectedIndex(7));
+      navigateTo('ScrollPage', { selectedIndex: 7, iswebstory: false, from: OPENER });
+    });
     expect(screen.getByTestId('article-unavailable')).toBeTruthy();
     expect(screen.queryByTestId('article-pager')).toBeNull();
   });

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigationRef } from '../../navigation/navigationRef';
+import { focusedRoute } from '../../navigation/navigationRef';
+import type { ScrollPageNavigation, ScrollPageRoute } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { showInterstitial } from '../../platform/ads/interstitial';
 import { Pager } from '../../platform/pager/Pager';
@@ -31,7 +32,7 @@ import {
 } from '../../store/scrollPageSlice';
 import { pageAddressOf, shareLinkOf, storyAddressOf } from './pageAddress';
 import { ArticleUnavailable, ReaderPageView } from './ReaderPage';
-import { SCROLL_PAGE, showReaderToast, type ScrollPageParams } from './SpecificPageFooter';
+import { SCROLL_PAGE, showReaderToast } from './SpecificPageFooter';
 import {
   setTextSizePanelVisible,
   TextSizePanel,
@@ -41,7 +42,7 @@ import {
   type TextSizeKey,
 } from './TextSizePanel';
 
-export { SCROLL_PAGE, type ScrollPageParams };
+export { SCROLL_PAGE };
 
 const NO_POSTS: Post[] = [];
 
@@ -51,10 +52,7 @@ function siteAddressOf(post: Post | undefined): string | undefined {
   return link === undefined ? undefined : articleAddressOf(link);
 }
 
-const frontRouteName = (): string | undefined =>
-  navigationRef.isReady()
-    ? (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name
-    : undefined;
+const frontRouteName = (): string | undefined => focusedRoute()?.name;
 
 /** The current entry's AMP page, with its text size choice; the only live web view of the pager. */
 function ArticlePage({ post }: { post: Post | undefined }) {
@@ -153,8 +151,8 @@ function MoveButton({
  * shows one web story instead.
  */
 export function Swiper1() {
-  const navigation = useNavigation();
-  const { params } = useRoute() as { params?: ScrollPageParams };
+  const navigation = useNavigation<ScrollPageNavigation>();
+  const { params } = useRoute<ScrollPageRoute>();
   const dispatch = useAppDispatch();
   const storedPosts = useAppSelector(selectAllPosts);
   const posts = Array.isArray(storedPosts) ? storedPosts : NO_POSTS;
@@ -235,7 +233,7 @@ export function Swiper1() {
   const readingUrl = storyMode ? undefined : siteAddressOf(posts[current]);
   useEffect(() => {
     if (params?.url === readingUrl) return;
-    (navigation.setParams as (changed: Partial<ScrollPageParams>) => void)({ url: readingUrl });
+    navigation.setParams({ url: readingUrl });
   }, [navigation, params?.url, readingUrl]);
 
   const realign = useCallback(

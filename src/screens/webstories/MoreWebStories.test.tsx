@@ -16,12 +16,8 @@ import { createAppStore, updateParentCategories, type AppStore } from '../../sto
 import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
 import { spyOnBackHandlers } from '../../testing/backButton';
 import { renderThemed } from '../../testing/renderApp';
-import { MoreWebStories, type MoreWebStoriesParams } from './MoreWebStories';
-
-jest.mock('react-native-google-mobile-ads', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../platform/ads/googleMobileAdsMock'),
-);
+import type { MoreWebStoriesParams } from '../../navigation/routes';
+import { MoreWebStories } from './MoreWebStories';
 
 const BASE = settings.newsSiteUrl;
 const pageUrl = (n: number) => webStoriesUrl(BASE, n);

@@ -1,11 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -27,20 +21,16 @@ import { ListFailure } from '../../components/paging/ListFailure';
 import { PagedListFooter } from '../../components/paging/PagedListFooter';
 import { usePagedList } from '../../components/paging/usePagedList';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateTo } from '../../navigation/navigationRef';
+import { navigateToTab } from '../../navigation/navigationRef';
+import type { HomeStackNavigation, HomeStackRoute, RouteName } from '../../navigation/routes';
 import { openWebStory } from '../../navigation/openArticle';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { TapToTopButton } from '../news/TapToTopButton';
+import { TapToTopButton } from '../../components/TapToTopButton';
 import { fetchWebStories } from '../../services/news/requests';
 import type { Post } from '../../services/news/types';
 import { selectHomeScreenName, useAppDispatch, useAppSelector } from '../../store';
 
-export const MORE_WEB_STORIES_ROUTE = 'MoreWebStories';
-
-export interface MoreWebStoriesParams {
-  /** Arrived by swiping to the home screen's web story tab: the header arrow leads home. */
-  FromTopTabSwipe?: boolean;
-}
+export const MORE_WEB_STORIES_ROUTE = 'MoreWebStories' satisfies RouteName;
 
 const storyKey = (story: Post, index: number): string => `${String(story.post_id)}-${index}`;
 
@@ -48,9 +38,9 @@ const storyKey = (story: Post, index: number): string => `${String(story.post_id
 export function MoreWebStories() {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = route.params as MoreWebStoriesParams | undefined;
+  const navigation = useNavigation<HomeStackNavigation<'MoreWebStories'>>();
+  const route = useRoute<HomeStackRoute<'MoreWebStories'>>();
+  const params = route.params;
   const dispatch = useAppDispatch();
   const base = useAppSelector((state) => state.allEnv.WORDPRESS_BASE_URL);
   const homeScreenName = useAppSelector(selectHomeScreenName);
@@ -72,10 +62,10 @@ export function MoreWebStories() {
   const listRef = useRef<FlatList<Post>>(null);
   const routeKey = route.key;
 
-  const goHome = useCallback(() => navigateTo(homeScreenName, {}), [homeScreenName]);
+  const goHome = useCallback(() => navigateToTab(homeScreenName, {}), [homeScreenName]);
 
   const onHeaderBack = useCallback(() => {
-    if (params?.FromTopTabSwipe === true) navigateTo(homeScreenName);
+    if (params?.FromTopTabSwipe === true) navigateToTab(homeScreenName);
     else if (navigation.canGoBack()) navigation.goBack();
   }, [homeScreenName, navigation, params?.FromTopTabSwipe]);
 

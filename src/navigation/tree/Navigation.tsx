@@ -3,25 +3,29 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { CustomAcrivitityIndicator } from '../components/CustomAcrivitityIndicator';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import { selectEnv } from '../store/allEnvSlice';
-import { selectMenuLoading } from '../store/bottomTabsSlice';
-import { selectParentCategories } from '../store/categoriesSlice';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { selectEnv } from '../../store/allEnvSlice';
+import { selectMenuLoading } from '../../store/bottomTabsSlice';
+import { selectParentCategories } from '../../store/categoriesSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BottomTabsStack } from './BottomTabsStack';
-import { CustomDrawerContentTwo } from './drawer/CustomDrawerContentTwo';
-import { OfflineModal } from './fallback/OfflineModal';
-import { SomethingWentWrong } from './fallback/SomethingWentWrong';
-import { fetchParentCategories } from './headerMenu';
-import { linking } from './linking';
-import { navigationRef } from './navigationRef';
-import { GuardedScreen, guardedScreenLayout } from './fallback/GuardedScreen';
+import { CustomDrawerContentTwo } from '../drawer/CustomDrawerContentTwo';
+import { OfflineModal } from '../fallback/OfflineModal';
+import { SomethingWentWrong } from '../fallback/SomethingWentWrong';
+import { fetchParentCategories } from '../headerMenu';
+import { linking } from '../linking';
+import { navigationRef } from '../navigationRef';
+import type { RootDrawerParamList, RouteName } from '../routes';
+import { GuardedScreen, guardedScreenLayout } from '../fallback/GuardedScreen';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<RootDrawerParamList>();
 
 /** Which single route the root drawer holds, from the header menu and its loading flag. */
-export function rootRouteFor(menuHasEntries: boolean, loading: boolean) {
+export function rootRouteFor(
+  menuHasEntries: boolean,
+  loading: boolean,
+): keyof RootDrawerParamList & RouteName {
   if (menuHasEntries) return 'BottomTabsStack';
   if (loading) return 'CustomAcrivitityIndicator';
   return 'SomethingWentWrong';

@@ -14,12 +14,12 @@ import {
   LazyPrivacyPolicy,
   LazySettings,
   LazyTermsConditions,
-} from '../lazyScreens';
-import { INFO_PAGE_TITLES } from '../routes';
+} from './lazyScreens';
+import { INFO_PAGE_TITLES, type HomeStackParamList } from '../routes';
 import { DeepLinkListener } from './DeepLinkListener';
 import { guardedScreenLayout } from '../fallback/GuardedScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const renderMainHeader = () => <MainHeader />;
 

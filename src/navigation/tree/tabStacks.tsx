@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SavedArticles } from '../../screens/personal/SavedArticles';
 import { Swiper1 } from '../../screens/reader/Swiper1';
 import { guardedScreenLayout } from '../fallback/GuardedScreen';
-import { LazyMyFeed } from '../lazyScreens';
+import type { FeedStackParamList, SavedStackParamList } from '../routes';
+import { LazyMyFeed } from './lazyScreens';
 
-const SavedStack = createNativeStackNavigator();
-const FeedStack = createNativeStackNavigator();
+const SavedStack = createNativeStackNavigator<SavedStackParamList>();
+const FeedStack = createNativeStackNavigator<FeedStackParamList>();
 
 /** The Bookmarks tab's stack. */
 export function GoBackNavForSavedArticles() {

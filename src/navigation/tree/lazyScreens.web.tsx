@@ -4,7 +4,7 @@
  */
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { CustomAcrivitityIndicator } from '../components/CustomAcrivitityIndicator';
+import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 
 function lazyScreen(load: () => Promise<ComponentType<object>>): ComponentType<object> {
   const Loaded = lazy(async () => ({ default: await load() }));
@@ -19,20 +19,20 @@ function lazyScreen(load: () => Promise<ComponentType<object>>): ComponentType<o
 }
 
 export const LazyMyFeed = lazyScreen(() =>
-  import('../screens/personal/lazyEntry').then((module) => module.MyFeed),
+  import('../../screens/personal/lazyEntry').then((module) => module.MyFeed),
 );
 export const LazySettings = lazyScreen(() =>
-  import('../screens/personal/lazyEntry').then((module) => module.Settings),
+  import('../../screens/personal/lazyEntry').then((module) => module.Settings),
 );
 export const LazyAboutUs = lazyScreen(() =>
-  import('../screens/info/lazyEntry').then((module) => module.AboutUs),
+  import('../../screens/info/lazyEntry').then((module) => module.AboutUs),
 );
 export const LazyPrivacyPolicy = lazyScreen(() =>
-  import('../screens/info/lazyEntry').then((module) => module.PrivacyPolicy),
+  import('../../screens/info/lazyEntry').then((module) => module.PrivacyPolicy),
 );
 export const LazyTermsConditions = lazyScreen(() =>
-  import('../screens/info/lazyEntry').then((module) => module.TermsConditions),
+  import('../../screens/info/lazyEntry').then((module) => module.TermsConditions),
 );
 export const LazyNotificationScreen = lazyScreen(() =>
-  import('../screens/notifications/lazyEntry').then((module) => module.NotificationScreen),
+  import('../../screens/notifications/lazyEntry').then((module) => module.NotificationScreen),
 );

@@ -1,8 +1,9 @@
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import type { NavigationHelpers } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { handleDeepLink, incomingFromAppAddress } from '../deepLinks';
+import type { HomeStackParamList } from '../routes';
 
 // In the browser the page's own address may name an article to open.
 const appOrigin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
@@ -11,7 +12,11 @@ const appOrigin = Platform.OS === 'web' ? globalThis.location?.origin : undefine
  * Lives beside the home stack for as long as it exists: handles the address the app was started
  * with and every address that arrives later, opening site articles over the home page.
  */
-export function DeepLinkListener({ navigation }: { navigation: NavigationHelpers<ParamListBase> }) {
+export function DeepLinkListener({
+  navigation,
+}: {
+  navigation: NavigationHelpers<HomeStackParamList>;
+}) {
   useEffect(() => {
     const openArticle = (url: string) =>
       navigation.reset({

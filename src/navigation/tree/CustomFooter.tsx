@@ -4,7 +4,7 @@ import { LazyCustomBottomTabs } from '../../screens/epaper/lazy';
 import { SpecificPageFooter } from '../../screens/reader/SpecificPageFooter';
 import { selectScreenName } from '../../store/bottomTabsSlice';
 import { useAppSelector } from '../../store/hooks';
-import { CommonFooter } from './CommonFooter';
+import { CommonFooter } from '../tabs/CommonFooter';
 
 /**
  * The tab bar area: the article pager brings its action bar, and the e-paper viewer a bar of its

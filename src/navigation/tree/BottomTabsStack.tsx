@@ -1,13 +1,14 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { navigateTo } from './navigationRef';
-import { Homedrawer } from './stacks/Homedrawer';
-import { LazyEpaperStack } from '../screens/epaper/lazy';
-import { GoBackNav, GoBackNavForSavedArticles } from './stacks/tabStacks';
-import { CustomFooter } from './tabs/CustomFooter';
-import { guardedScreenLayout } from './fallback/GuardedScreen';
+import { navigateToTab } from '../navigationRef';
+import type { BottomTabsParamList } from '../routes';
+import { Homedrawer } from './Homedrawer';
+import { LazyEpaperStack } from '../../screens/epaper/lazy';
+import { GoBackNav, GoBackNavForSavedArticles } from './tabStacks';
+import { CustomFooter } from './CustomFooter';
+import { guardedScreenLayout } from '../fallback/GuardedScreen';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<BottomTabsParamList>();
 
 const renderFooter = (props: BottomTabBarProps) => <CustomFooter {...props} />;
 
@@ -23,7 +24,7 @@ export function BottomTabsStack() {
         name="Home"
         component={Homedrawer}
         // Every press of Home, focused or not, returns to the home page's own top tab.
-        listeners={{ tabPress: () => navigateTo('होम') }}
+        listeners={{ tabPress: () => navigateToTab('होम') }}
       />
       <Tabs.Screen name="Bookmarks" component={GoBackNavForSavedArticles} />
       <Tabs.Screen name="E-Paper" component={LazyEpaperStack} />

@@ -1,0 +1,10 @@
+/**
+ * The screens the web build loads on first use (lazyScreens.web.tsx). A phone app carries its
+ * whole bundle from the start, so here they are plain screens under the same names.
+ */
+export { AboutUs as LazyAboutUs } from '../../screens/info/AboutUs';
+export { PrivacyPolicy as LazyPrivacyPolicy } from '../../screens/info/PrivacyPolicy';
+export { TermsConditions as LazyTermsConditions } from '../../screens/info/TermsConditions';
+export { NotificationScreen as LazyNotificationScreen } from '../../screens/notifications/NotificationScreen';
+export { MyFeed as LazyMyFeed } from '../../screens/personal/MyFeed';
+export { Settings as LazySettings } from '../../screens/personal/Settings';
