@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settings } from '../../app/settings';
 import { PAGE_LOAD_TIMEOUT_MS } from '../../platform/webview/types';
 import type { Post } from '../../services/news/types';
 import { openArticle, openStory, renderReader } from '../../testing/readerHarness';
@@ -8,7 +9,8 @@ jest.mock('../../platform/ads/interstitial', () => ({
   showInterstitial: jest.fn(() => Promise.resolve()),
 }));
 
-const SITE = 'https://news.example';
+// One of the site's own hosts: the reader shows no other.
+const SITE = settings.siteLinkUrl;
 const LIST: Post[] = [{ post_id: 1, post_url: `${SITE}/desh/one` }];
 
 const page = () => screen.getByTestId('article-page');
