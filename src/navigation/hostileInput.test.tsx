@@ -4,13 +4,12 @@
  * nothing is asked for. The site's own articles still open through each of them.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { findFocusedRoute, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { findFocusedRoute } from '@react-navigation/native';
 
 import { openingFor } from '../app/notificationOpening';
 import { paletteFor } from '../app/palettes';

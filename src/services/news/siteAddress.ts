@@ -17,7 +17,6 @@ export const MAX_ADDRESS_LENGTH = 2048;
 // No "@" (credentials), "%" (encoded host), "[" (IPv6), "\" or any non-ASCII letter gets through.
 const WEB_ADDRESS = /^(https?):\/\/([a-z0-9.-]+)(?::(\d{1,5}))?([/?#].*)?$/i;
 // Whitespace and control characters, which parsers drop or stop at, and backslashes anywhere.
-// eslint-disable-next-line no-control-regex -- control characters are exactly what it looks for
 const UNSAFE_CHARACTER =
   /[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u200f\u2028-\u202f\u205f\u3000\ufeff\\]/;
 const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
