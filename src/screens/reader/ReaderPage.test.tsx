@@ -83,7 +83,7 @@ describe('links inside an article', () => {
     ['a page elsewhere', 'https://elsewhere.example/story', false],
     ['a look-alike of the site', 'http://localhost.evil.example:4000/x', false],
   ])('%s: stays in the reader %p', async (_case, url, stays) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     const store = await renderReader();
     await openArticle(store, LIST, 0);
     const decide = page().props.onShouldStartLoadWithRequest as (request: object) => boolean;
