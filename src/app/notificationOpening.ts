@@ -46,7 +46,8 @@ export function openingFor(
   if (data === undefined) return { kind: 'nothing' };
   const url = data.url;
   if (typeof url !== 'string' || url === '') return { kind: 'home' };
-  return articleAddressOf(url) === undefined ? { kind: 'nothing' } : { kind: 'article', url };
+  const address = articleAddressOf(url);
+  return address === undefined ? { kind: 'nothing' } : { kind: 'article', url: address };
 }
 
 /** The pager's one-article list for a notification: a record holding only its address. */

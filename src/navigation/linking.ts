@@ -1,6 +1,7 @@
 import {
   findFocusedRoute,
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
@@ -24,6 +25,7 @@ const screens = {
 } satisfies PathConfigMap<RootDrawerParamList>;
 
 type PathOf = NonNullable<LinkingOptions<RootDrawerParamList>['getPathFromState']>;
+type StateOf = NonNullable<LinkingOptions<RootDrawerParamList>['getStateFromPath']>;
 
 /** The address of the linked-article reader for a site article: it reopens that article. */
 function articleDetailsPath(url: string, options: Parameters<PathOf>[1]): string {
@@ -60,9 +62,29 @@ export const pathFromState: PathOf = (state, options) => {
   return getPathFromState(state, options);
 };
 
+/**
+ * The screens an address opens. A linked-article address opens only a site article: any other
+ * (a foreign host, a script, an address encoded twice or badly) opens nothing, and the app starts
+ * or stays as it would without it.
+ */
+export const stateFromPath: StateOf = (path, options) => {
+  let state: ReturnType<StateOf>;
+  try {
+    state = getStateFromPath(path, options);
+  } catch {
+    return undefined;
+  }
+  if (state === undefined) return undefined;
+  const focused = findFocusedRoute(state);
+  if (focused?.name !== 'articleDetails') return state;
+  const url = (focused.params as { url?: unknown } | undefined)?.url;
+  return articleAddressOf(url) === undefined ? undefined : state;
+};
+
 /** Addresses the navigation service maps to screens by itself: the home tab and a linked article. */
 export const linking: LinkingOptions<RootDrawerParamList> = {
   prefixes: linkingPrefixes(),
   config: { screens },
   getPathFromState: pathFromState,
+  getStateFromPath: stateFromPath,
 };

@@ -1,4 +1,5 @@
-import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
+import { settings } from '../app/settings';
+import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../testing/fakeFetch';
 import { DEFAULT_TIME_LIMIT_MS, HttpError, httpGet, httpPostJson } from './http';
 
 const URL = 'https://news.example/hangs';
@@ -41,5 +42,25 @@ describe('no request waits for good', () => {
     const request = httpGet(URL);
     expect(await after(request, DEFAULT_TIME_LIMIT_MS * 2)).toBe('answered');
     await expect(request).resolves.toEqual({ status: 200, ok: true, data: { ok: true } });
+  });
+});
+
+describe('a failed request tells nothing of its address', () => {
+  const SECRET_URL = `https://news.example/wp-json/api/v1/getmenubyid/?token=${settings.newsToken}`;
+
+  it.each<[string, FakeAnswer]>([
+    ['a platform message quoting the address', { fail: `request to ${SECRET_URL} failed` }],
+    ['no answer in time', { pending: true }],
+    ['an answer that is not JSON', { status: 500, text: `<p>${SECRET_URL}</p>` }],
+  ])('%s', async (_case, answer) => {
+    network.answer(SECRET_URL, answer);
+    const request = httpGet(SECRET_URL).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIME_LIMIT_MS);
+    const error = (await request) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect(`${error.message} ${String(error)} ${error.stack ?? ''}`).not.toContain(
+      settings.newsToken,
+    );
+    expect(error.message).not.toContain('news.example');
   });
 });

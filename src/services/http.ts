@@ -54,10 +54,12 @@ async function send<T>(
     // The limit covers the body too: a server may send its headers and then stall.
     response = await fetch(url, { ...init, signal: controller.signal });
     body = await response.text();
-  } catch (error) {
+  } catch {
+    // Fixed texts only: a platform's own message may quote the address, and with it the
+    // site's token, into a toast or a log.
     const timedOut = controller.signal.aborted;
     throw new HttpError(
-      timedOut ? `Request timed out after ${limit} ms` : String((error as Error)?.message ?? error),
+      timedOut ? `Request timed out after ${limit} ms` : 'Network request failed',
       timedOut ? 'timeout' : 'network',
     );
   } finally {

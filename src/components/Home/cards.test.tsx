@@ -10,6 +10,7 @@ import { PostsImageNotFound } from '../../services/news/postsImageNotFound';
 import type { Post } from '../../services/news/types';
 import { updateEnvVariable } from '../../store/allEnvSlice';
 import { createAppStore } from '../../store/myStore';
+import { MARKUP_TITLES } from '../../testing/markupTitles';
 import { renderThemed } from '../../testing/renderApp';
 import { BigNewsStoryCard } from './BigNewsStoryCard';
 import { HorizontalRectangleCard } from './HorizontalRectangleCard';
@@ -100,6 +101,21 @@ describe('card titles', () => {
   ])('a row card with %s titles shows "not Found"', async (_, fields) => {
     await renderCard(cards.row(post(fields)));
     expect(screen.getByText('not Found')).toBeTruthy();
+  });
+});
+
+describe('titles with markup are shown as text', () => {
+  describe.each<CardName>(['row', 'large', 'lead', 'wide', 'opinion'])('the %s card', (card) => {
+    it.each(MARKUP_TITLES)('%j shows as %j', async (raw, shown) => {
+      await renderCard(cards[card](post({ post_title: raw })));
+      expect(screen.getByText(shown)).toBeTruthy();
+    });
+  });
+
+  // Story titles are shown as the site sends them, entities included.
+  it.each(MARKUP_TITLES)('the portrait card shows %j as it is', async (raw) => {
+    await renderCard(cards.portrait(post({ post_title: raw })));
+    expect(screen.getByText(raw)).toBeTruthy();
   });
 });
 

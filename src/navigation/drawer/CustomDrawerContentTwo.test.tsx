@@ -14,6 +14,7 @@ import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
 import { initialThemeState, loadThemeFromStorage } from '../../store/themeSlice';
 import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
 import { recordNavigations } from '../../testing/navigationCalls';
+import { MARKUP_TITLES } from '../../testing/markupTitles';
 import { CustomDrawerContentTwo } from './CustomDrawerContentTwo';
 
 const HAMBURGER = hamburgerMenuUrl(settings.newsSiteUrl);
@@ -83,6 +84,13 @@ describe('loading the menu', () => {
     expect(store.getState().categories.homeDrawerMenu.map((item) => item.id)).toEqual([
       3, 2, 1, 4, 5,
     ]);
+  });
+
+  it('shows titles with markup as text', async () => {
+    const data = MARKUP_TITLES.map(([title], n) => ({ id: n, object_id: n, title, link: `/${n}` }));
+    network.answer(HAMBURGER, { json: { Status: 'success', Data: data } });
+    await mountDrawer();
+    for (const [, shown] of MARKUP_TITLES) expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it.each([19, 60])('draws every one of %i entries', async (count) => {

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
 import { PAGE_CHECK_TIMEOUT_MS } from './pageCheck';
-import { PageView } from './PageView.web';
+import * as appOriginModule from './appOrigin';
+import { FRAME_SANDBOX, isFramedSafely, PageView } from './PageView.web';
 import { PAGE_LOAD_TIMEOUT_MS } from './types';
 
 const PAGE = 'https://news.example/desh/one/amp?src=android';
@@ -82,5 +83,39 @@ describe('the browser frame checks its address', () => {
       jest.advanceTimersByTime(PAGE_LOAD_TIMEOUT_MS - PAGE_CHECK_TIMEOUT_MS);
     });
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the frame lets the page do', () => {
+  const tokens = () => FRAME_SANDBOX.split(' ');
+
+  it('runs its scripts on its own origin, which is never the app’s', () => {
+    expect(tokens()).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    expect(isFramedSafely(PAGE, 'https://app.example')).toBe(true);
+    expect(isFramedSafely(PAGE, 'https://news.example')).toBe(false);
+    expect(isFramedSafely('javascript:alert(1)', 'https://app.example')).toBe(false);
+  });
+
+  it('cannot take the app’s tab elsewhere; its new windows are ordinary browser tabs', () => {
+    expect(tokens()).not.toContain('allow-top-navigation');
+    expect(tokens()).not.toContain('allow-top-navigation-by-user-activation');
+    expect(tokens()).toEqual(
+      expect.arrayContaining(['allow-popups', 'allow-popups-to-escape-sandbox']),
+    );
+  });
+
+  it('frames the page with that sandbox', async () => {
+    const { frame } = await renderPage({ status: 200, text: '<html>' });
+    expect((frame().props as { sandbox: string }).sandbox).toBe(FRAME_SANDBOX);
+  });
+
+  it('a page on the app’s own origin is not framed, and fails without a request', async () => {
+    const origin = jest.spyOn(appOriginModule, 'appOrigin').mockReturnValue('https://news.example');
+    const onError = jest.fn();
+    await render(<PageView uri={PAGE} onError={onError} testID="page" />);
+    expect(screen.container.queryAll((node) => node.type === 'iframe')).toHaveLength(0);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(network.requests).toEqual([]);
+    origin.mockRestore();
   });
 });

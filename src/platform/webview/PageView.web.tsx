@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appOrigin } from './appOrigin';
 import { checkPageAddress } from './pageCheck';
 import { isLoadableAddress, type PageViewProps } from './types';
 import { usePageFailure } from './usePageFailure';
@@ -10,16 +11,22 @@ import { usePageFailure } from './usePageFailure';
  * needed, and the platform tag travels in the address's `src` query (a frame sends no headers).
  * A frame shows an error answer or the browser's error page like any page, so the address is
  * checked while the frame loads, and the frame stays hidden until the check has passed.
+ * Links inside the page cannot be watched from here (the frame is another origin's): see the
+ * sandbox below for what they can and cannot do.
  */
 export function PageView({ uri, onLoadEnd, onError, style, testID }: PageViewProps) {
   const page = usePageFailure(uri, onError, onLoadEnd);
   const [answered, setAnswered] = useState<string | undefined>(undefined);
   const [framed, setFramed] = useState<string | undefined>(undefined);
-  const loadable = isLoadableAddress(uri);
+  const loadable = isFramedSafely(uri);
   const { fail, answered: stopClock, loaded } = page;
 
   useEffect(() => {
-    if (!loadable) return;
+    // An address it may not show fails at once, without a request.
+    if (!loadable) {
+      fail();
+      return;
+    }
     let live = true;
     void checkPageAddress(uri).then((ok) => {
       if (!live) return;
@@ -47,12 +54,33 @@ export function PageView({ uri, onLoadEnd, onError, style, testID }: PageViewPro
         src: uri,
         title: 'article',
         onLoad: () => setFramed(uri),
-        sandbox: 'allow-scripts allow-same-origin allow-popups allow-forms',
+        sandbox: FRAME_SANDBOX,
         referrerPolicy: 'no-referrer-when-downgrade',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>
   );
+}
+
+/**
+ * The frame's sandbox. The page runs its scripts (AMP needs them) and keeps its own origin
+ * (AMP's storage and consent need one), which is safe only because it is never the app's: a
+ * page from the app's own origin is not framed at all, since scripts plus same-origin would let
+ * it reach the app's storage and lift its own sandbox. Without `allow-top-navigation` the page
+ * cannot take the app's tab elsewhere; a link that opens a new window opens a normal tab of the
+ * browser (`allow-popups-to-escape-sandbox`), the browser's system browser.
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** Web addresses on another origin than the app's: the only ones a frame may show. */
+export function isFramedSafely(uri: string, origin: string | undefined = appOrigin()): boolean {
+  if (!isLoadableAddress(uri)) return false;
+  try {
+    return origin === undefined || new URL(uri).origin !== origin;
+  } catch {
+    return false;
+  }
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { opacity: 0 } });

@@ -14,6 +14,11 @@ export interface PageViewProps {
    * `PAGE_LOAD_TIMEOUT_MS`. Called at most once per address; the view shows nothing useful after.
    */
   onError?: () => void;
+  /**
+   * Whether the page may move on to an address inside the view (a link tapped in the page).
+   * Other web addresses open in the system browser. Default: the page's own origin only.
+   */
+  keepsNavigation?: (address: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -26,6 +31,17 @@ export function isLoadableAddress(uri: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The page's own origin, the default of what may load inside its view. */
+export function sameOriginAs(uri: string): (address: string) => boolean {
+  return (address) => {
+    try {
+      return new URL(address).origin === new URL(uri).origin;
+    } catch {
+      return false;
+    }
+  };
 }
 
 /** Scrolls the page to its top; evaluates to true as the web view expects of injected code. */

@@ -27,6 +27,7 @@ import { increment } from '../../store/counterSlice';
 import { setSelectedTab, setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
 import { updateScreenName } from '../../store/bottomTabsSlice';
 import { selectHomeScreenName } from '../../store/categoriesSlice';
+import { latestNewsUrl } from '../../services/news/urls';
 import { formatSelectedDate } from './rules';
 
 jest.mock('../../platform/ads/interstitial', () => ({ showInterstitial: jest.fn(async () => {}) }));
@@ -324,5 +325,17 @@ describe('clipping', () => {
     expect(
       await screen.findByText('The clip could not be made. Please try again.'),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('a failed request in the toast', () => {
+  it("shows the failure, never the address it went to nor the site's token", async () => {
+    network = epaperNetwork(3);
+    const latest = latestNewsUrl(settings.newsSiteUrl);
+    network.answer(latest, { fail: `request to ${latest} failed, reason: socket hang up` });
+    await renderEpaper();
+    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(screen.queryByText(new RegExp(settings.newsToken))).toBeNull();
+    expect(screen.queryByText(/wp-json/)).toBeNull();
   });
 });

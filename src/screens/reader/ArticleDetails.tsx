@@ -6,8 +6,9 @@ import { useAppTheme } from '../../app/theme';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import type { HomeStackRoute } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { articleAddressOf } from '../../services/news/siteAddress';
+import { appOrigin } from '../../platform/webview/appOrigin';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
+import { articleAddressOf, isFrameableAddress } from '../../services/news/siteAddress';
 import { convertUrlToAmpUrlPageUrl, getDeviceName } from '../../services/news/addressRules';
 import { ArticleUnavailable, ReaderPageView } from './ReaderPage';
 
@@ -17,7 +18,8 @@ export function ArticleDetails() {
   const navigation = useNavigation();
   const { params } = useRoute<HomeStackRoute<'articleDetails'>>();
   // The address can come straight from a link, so it is checked again here.
-  const address = typeof params?.url === 'string' ? articleAddressOf(params.url) : undefined;
+  const address = articleAddressOf(params?.url);
+  const page = address === undefined ? undefined : convertUrlToAmpUrlPageUrl(address);
 
   useHardwareBack(() => {
     if (!navigation.canGoBack()) return false;
@@ -39,7 +41,7 @@ export function ArticleDetails() {
     </View>
   );
 
-  if (address === undefined) {
+  if (page === undefined || !isFrameableAddress(page, appOrigin())) {
     return (
       <ScreenWrapper>
         {backBar}
@@ -53,7 +55,7 @@ export function ArticleDetails() {
       {backBar}
       <ReaderPageView
         testID="article-page"
-        uri={convertUrlToAmpUrlPageUrl(address)}
+        uri={page}
         headers={{ src_key: getDeviceName() }}
         injectedJavaScript={SCROLL_TO_TOP_SCRIPT}
         style={styles.fill}

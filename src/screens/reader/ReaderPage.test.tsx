@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { settings } from '../../app/settings';
 import { PAGE_LOAD_TIMEOUT_MS } from '../../platform/webview/types';
 import type { Post } from '../../services/news/types';
 import { openArticle, openStory, renderReader } from '../../testing/readerHarness';
@@ -8,7 +10,8 @@ jest.mock('../../platform/ads/interstitial', () => ({
   showInterstitial: jest.fn(() => Promise.resolve()),
 }));
 
-const SITE = 'https://news.example';
+// One of the site's own hosts: the reader shows no other.
+const SITE = settings.siteLinkUrl;
 const LIST: Post[] = [{ post_id: 1, post_url: `${SITE}/desh/one` }];
 
 const page = () => screen.getByTestId('article-page');
@@ -71,5 +74,21 @@ describe('a page that cannot be shown', () => {
     });
     expect(unavailable()).toBeNull();
     expect(page()).toBeTruthy();
+  });
+});
+
+describe('links inside an article', () => {
+  it.each([
+    ['another article of the site', `${SITE}/desh/two`, true],
+    ['a page elsewhere', 'https://elsewhere.example/story', false],
+    ['a look-alike of the site', 'http://localhost.evil.example:4000/x', false],
+  ])('%s: stays in the reader %p', async (_case, url, stays) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+    const store = await renderReader();
+    await openArticle(store, LIST, 0);
+    const decide = page().props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    expect(decide({ url, isTopFrame: true })).toBe(stays);
+    if (stays) expect(openURL).not.toHaveBeenCalled();
+    else expect(openURL).toHaveBeenCalledWith(url);
   });
 });

@@ -12,6 +12,10 @@ import {
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import { PageView } from '../../platform/webview/PageView';
+import { siteAddressOf } from '../../services/news/siteAddress';
+
+/** The reader follows links within the site; any other opens in the system browser. */
+const staysOnSite = (address: string): boolean => siteAddressOf(address) !== undefined;
 
 /** The reader's calm state for an article it cannot show; with `onRetry`, a button to try again. */
 export function ArticleUnavailable({ onRetry }: { onRetry?: () => void }) {
@@ -70,6 +74,7 @@ export function ReaderPageView({ style, ...page }: ReaderPageViewProps) {
       <PageView
         key={attempt}
         {...page}
+        keepsNavigation={staysOnSite}
         onLoadEnd={() => setState('loaded')}
         onError={() => setState('failed')}
         style={styles.fill}

@@ -26,7 +26,8 @@ jest.mock('../../platform/ads/interstitial', () => ({
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const SITE = 'https://news.example';
+// One of the site's own hosts: the reader shows no other.
+const SITE = settings.siteLinkUrl;
 const LIST: Post[] = [
   { post_id: 1, post_url: `${SITE}/desh/one` },
   { post_id: 2, landing_url: `${SITE}/push/two?x=1`, post_url: `${SITE}/desh/two` },

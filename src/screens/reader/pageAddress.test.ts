@@ -1,3 +1,4 @@
+import { settings } from '../../app/settings';
 import type { Post } from '../../services/news/types';
 import {
   pageAddressOf,
@@ -7,7 +8,8 @@ import {
   type PlatformTag,
 } from './pageAddress';
 
-const SITE = 'https://news.example';
+// One of the site's own hosts: the reader shows no other.
+const SITE = settings.siteLinkUrl;
 const TAGS: PlatformTag[] = ['android', 'ios'];
 
 describe('the page address of a list entry', () => {
@@ -96,7 +98,7 @@ describe('what sharing passes on', () => {
 
   it('encodes the link for WhatsApp so its own query survives', () => {
     expect(whatsAppAddressOf(`${SITE}/a?x=1&y=2`)).toBe(
-      'whatsapp://send?text=https%3A%2F%2Fnews.example%2Fa%3Fx%3D1%26y%3D2',
+      `whatsapp://send?text=${encodeURIComponent(SITE)}%2Fa%3Fx%3D1%26y%3D2`,
     );
   });
 });

@@ -3,13 +3,18 @@
  * link that sharing passes on. Pure, with the platform tag ("android" / "ios") passed in.
  */
 import type { Post } from '../../services/news/types';
-import { isLoadableAddress } from '../../platform/webview/types';
+import { appOrigin } from '../../platform/webview/appOrigin';
+import { isFrameableAddress } from '../../services/news/siteAddress';
 
 export type PlatformTag = 'android' | 'ios';
 
 function filled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
+
+/** Only the site's own pages are shown in the reader, and never one on the app's own origin. */
+const frameable = (address: string): string | undefined =>
+  isFrameableAddress(address, appOrigin()) ? address : undefined;
 
 function withPlatform(address: string, tag: PlatformTag): string {
   return `${address}${address.includes('?') ? '&' : '?'}src=${tag}`;
@@ -19,7 +24,7 @@ function withPlatform(address: string, tag: PlatformTag): string {
  * The page a list entry loads: `landing_url`, else `post_url`, else `link` + "/amp"; then "/amp"
  * on the path (in front of any query) and the platform as `src`. A `link`-only entry therefore
  * ends in "/amp/amp", as the site expects. Undefined when the entry has no web address at all,
- * so the reader can say so instead of loading something broken.
+ * or one that is not the site's, so the reader says so instead of loading it.
  */
 export function pageAddressOf(post: Post | undefined, tag: PlatformTag): string | undefined {
   if (post === undefined || post === null || typeof post !== 'object') return undefined;
@@ -31,17 +36,17 @@ export function pageAddressOf(post: Post | undefined, tag: PlatformTag): string 
 
   const [path, ...query] = base.split('?');
   const address = withPlatform([`${path}/amp`, ...query].join('?'), tag);
-  return isLoadableAddress(address) ? address : undefined;
+  return frameable(address);
 }
 
 /**
  * The page of a web story: "/amp" after the whole address (query included), once, then the
- * platform as `src`. Undefined when the story has no web address.
+ * platform as `src`. Undefined when the story has no web address on the site.
  */
 export function storyAddressOf(posturi: unknown, tag: PlatformTag): string | undefined {
   if (!filled(posturi)) return undefined;
   const address = withPlatform(`${posturi}/amp`, tag);
-  return isLoadableAddress(address) ? address : undefined;
+  return frameable(address);
 }
 
 /**
