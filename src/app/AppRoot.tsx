@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
-import { Provider } from 'react-redux';
 
 import Toast from 'react-native-toast-message';
 
@@ -16,12 +14,12 @@ import { push } from '../platform/push';
 import { loadBlogsFromStorageAsync } from '../store/blogSlice';
 import type { AppStore } from '../store/myStore';
 import { toggleDarkMode } from '../store/themeSlice';
-import { paletteFor, type PaletteColors } from './palettes';
+import { AppProviders } from './AppProviders';
+import type { PaletteColors } from './palettes';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { parsePayload, type NotificationPayload } from './notificationOpening';
 import { startPushSetUp } from './pushSetUp';
 import { fetchData } from './remoteConfig';
-import { AppThemeProvider } from './theme';
 import { ThemeInfo } from './ThemeInfo';
 import { useNotificationOpening } from './useNotificationOpening';
 
@@ -74,7 +72,7 @@ export function AppRoot({ store }: { store: AppStore }) {
 
   const background = { backgroundColor: colors.background };
   return (
-    <SafeAreaProvider>
+    <AppProviders store={store} dark={temp}>
       <StatusBarBackdrop colour={colors.fullColor} />
       {/* The status bar area is drawn by the backdrop above, so the top edge is left out here. */}
       <SafeAreaView
@@ -82,27 +80,23 @@ export function AppRoot({ store }: { store: AppStore }) {
         edges={['left', 'right', 'bottom']}
         style={[styles.fill, background]}
       >
-        <GestureHandlerRootView style={[styles.fill, background]}>
-          <Provider store={store}>
-            <AppThemeProvider value={paletteFor(temp)}>
-              <StatusBar barStyle={temp ? 'light-content' : 'dark-content'} />
-              <LoadingIndicator visible={openingOverlay} />
-              {!loadingForBaseUrlApi && fontsReady && (
-                <>
-                  {/* Whatever escapes a screen's own guard still ends on the error screen. */}
-                  <GuardedScreen>
-                    <Navigation loadingForBaseUrlApi={loadingForBaseUrlApi} />
-                  </GuardedScreen>
-                  <Toast />
-                  <InterstitialHost />
-                </>
-              )}
-              <ThemeInfo setColors={setColors} setTemp={setTemp} temp={temp} />
-            </AppThemeProvider>
-          </Provider>
-        </GestureHandlerRootView>
+        <View style={[styles.fill, background]}>
+          <StatusBar barStyle={temp ? 'light-content' : 'dark-content'} />
+          <LoadingIndicator visible={openingOverlay} />
+          {!loadingForBaseUrlApi && fontsReady && (
+            <>
+              {/* Whatever escapes a screen's own guard still ends on the error screen. */}
+              <GuardedScreen>
+                <Navigation loadingForBaseUrlApi={loadingForBaseUrlApi} />
+              </GuardedScreen>
+              <Toast />
+              <InterstitialHost />
+            </>
+          )}
+          <ThemeInfo setColors={setColors} setTemp={setTemp} temp={temp} />
+        </View>
       </SafeAreaView>
-    </SafeAreaProvider>
+    </AppProviders>
   );
 }
 

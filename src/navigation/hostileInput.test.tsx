@@ -7,14 +7,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { findFocusedRoute, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { openingFor } from '../app/notificationOpening';
-import { paletteFor } from '../app/palettes';
 import { settings } from '../app/settings';
-import { AppThemeProvider } from '../app/theme';
+import { AppProviders } from '../app/AppProviders';
 import { OPENING_OVERLAY_MS, useNotificationOpening } from '../app/useNotificationOpening';
 import { ArticleDetails } from '../screens/reader/ArticleDetails';
 import { convertUrlToAmpUrlPageUrl } from '../services/news/addressRules';
@@ -100,23 +96,13 @@ const Stack = createNativeStackNavigator();
 async function renderLinkedReader(url: string) {
   await AsyncStorage.clear();
   await render(
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <Provider store={createAppStore()}>
-          <AppThemeProvider value={paletteFor(false)}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen
-                  name="articleDetails"
-                  component={ArticleDetails}
-                  initialParams={{ url }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppThemeProvider>
-        </Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
+    <AppProviders store={createAppStore()} dark={false}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="articleDetails" component={ArticleDetails} initialParams={{ url }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
 }
 

@@ -4,14 +4,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
-import { paletteFor } from '../app/palettes';
+import { AppProviders } from '../app/AppProviders';
 import { settings } from '../app/settings';
-import { AppThemeProvider } from '../app/theme';
 import { navigationRef } from '../navigation/navigationRef';
 import { CustomBottomTabs } from '../screens/epaper/CustomBottomTabs';
 import { EpaperStack } from '../screens/epaper/EpaperStack';
@@ -81,25 +77,16 @@ export async function renderEpaper(prepare?: (store: AppStore) => void): Promise
   const store = createAppStore();
   prepare?.(store);
   await render(
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <Provider store={store}>
-          <AppThemeProvider value={paletteFor(false)}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator
-                initialRouteName="PageDetailed"
-                screenOptions={{ headerShown: false }}
-              >
-                <Stack.Screen name="होम" component={HomePage} />
-                <Stack.Screen name="PageDetailed" component={EpaperStack} />
-              </Stack.Navigator>
-              <BarSlot />
-            </NavigationContainer>
-            <Toast />
-          </AppThemeProvider>
-        </Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
+    <AppProviders store={store} dark={false}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="PageDetailed" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="होम" component={HomePage} />
+          <Stack.Screen name="PageDetailed" component={EpaperStack} />
+        </Stack.Navigator>
+        <BarSlot />
+      </NavigationContainer>
+      <Toast />
+    </AppProviders>,
   );
   await act(async () => undefined);
   return store;

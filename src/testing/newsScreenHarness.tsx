@@ -9,12 +9,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { paletteFor } from '../app/palettes';
-import { AppThemeProvider } from '../app/theme';
+import { AppProviders } from '../app/AppProviders';
 import { navigationRef } from '../navigation/navigationRef';
 import { BIG_NEWS_LINK_KEY } from '../services/news/linkKey';
 import { updateParentCategories } from '../store/categoriesSlice';
@@ -85,15 +81,9 @@ export async function renderNewsScreens(
       </Tabs.Navigator>
     );
   await render(
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <Provider store={store}>
-          <AppThemeProvider value={paletteFor(dark)}>
-            <NavigationContainer ref={navigationRef}>{navigator}</NavigationContainer>
-          </AppThemeProvider>
-        </Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
+    <AppProviders store={store} dark={dark}>
+      <NavigationContainer ref={navigationRef}>{navigator}</NavigationContainer>
+    </AppProviders>,
   );
   return store;
 }

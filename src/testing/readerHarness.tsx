@@ -5,12 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { paletteFor } from '../app/palettes';
-import { AppThemeProvider } from '../app/theme';
+import { AppProviders } from '../app/AppProviders';
 import { navigateTo, navigationRef } from '../navigation/navigationRef';
 import { openArticlePager, openWebStory, type OpenerNavigation } from '../navigation/openArticle';
 import type { Post } from '../services/news/types';
@@ -66,21 +62,15 @@ export async function renderReader({
   await AsyncStorage.clear();
   const store = createAppStore();
   await render(
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <Provider store={store}>
-          <AppThemeProvider value={paletteFor(false)}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator initialRouteName={openerName} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={openerName} component={opener} initialParams={openerParams} />
-                <Stack.Screen name={SCROLL_PAGE} component={Swiper1} />
-              </Stack.Navigator>
-              <FooterSlot />
-            </NavigationContainer>
-          </AppThemeProvider>
-        </Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
+    <AppProviders store={store} dark={false}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={openerName} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={openerName} component={opener} initialParams={openerParams} />
+          <Stack.Screen name={SCROLL_PAGE} component={Swiper1} />
+        </Stack.Navigator>
+        <FooterSlot />
+      </NavigationContainer>
+    </AppProviders>,
   );
   return store;
 }

@@ -1,17 +1,22 @@
 import type { ReactElement, ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { render } from '@testing-library/react-native';
 
-import { paletteFor } from '../app/palettes';
-import { AppThemeProvider } from '../app/theme';
+import { AppProviders } from '../app/AppProviders';
+import type { AppStore } from '../store/myStore';
 
-/** Renders a tree the way the app does: under a gesture root and a palette (kept on rerender). */
-export function renderThemed(ui: ReactElement, { dark = false }: { dark?: boolean } = {}) {
+/**
+ * Renders a tree under the app's own providers (kept on rerender). Pass the store when the tree
+ * reads one; a widget that reads none is rendered without.
+ */
+export function renderThemed(
+  ui: ReactElement,
+  { dark = false, store }: { dark?: boolean; store?: AppStore } = {},
+) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <AppThemeProvider value={paletteFor(dark)}>{children}</AppThemeProvider>
-      </GestureHandlerRootView>
+      <AppProviders store={store} dark={dark}>
+        {children}
+      </AppProviders>
     );
   }
   return render(ui, { wrapper: Wrapper });

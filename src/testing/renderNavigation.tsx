@@ -1,10 +1,6 @@
 import { render } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { paletteFor } from '../app/palettes';
-import { AppThemeProvider } from '../app/theme';
+import { AppProviders } from '../app/AppProviders';
 import { Navigation } from '../navigation/tree/Navigation';
 import { createAppStore, type AppStore } from '../store/myStore';
 
@@ -14,15 +10,9 @@ export async function renderNavigation({
 }: { dark?: boolean } = {}): Promise<AppStore> {
   const store = createAppStore();
   await render(
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <Provider store={store}>
-          <AppThemeProvider value={paletteFor(dark)}>
-            <Navigation loadingForBaseUrlApi={false} />
-          </AppThemeProvider>
-        </Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
+    <AppProviders store={store} dark={dark}>
+      <Navigation loadingForBaseUrlApi={false} />
+    </AppProviders>,
   );
   return store;
 }

@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { LightTheme } from '../../app/palettes';
 import { MAX_TITLE_LENGTH } from '../../services/news/limits';
@@ -40,7 +39,7 @@ async function renderCard(ui: ReactElement, imageDomain?: string) {
   if (imageDomain) {
     store.dispatch(updateEnvVariable({ key: 'CARDS_IMAGE_BASE_DOMAIN', value: imageDomain }));
   }
-  await renderThemed(<Provider store={store}>{ui}</Provider>);
+  await renderThemed(ui, { store });
 }
 
 function imageUri(): unknown {

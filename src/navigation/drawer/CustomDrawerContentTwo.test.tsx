@@ -1,11 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { paletteFor } from '../../app/palettes';
 import { settings } from '../../app/settings';
-import { AppThemeProvider } from '../../app/theme';
 import { DEFAULT_TIME_LIMIT_MS } from '../../services/http';
 import { hamburgerMenuUrl } from '../../services/news/urls';
 import { updateParentCategories } from '../../store/categoriesSlice';
@@ -15,6 +12,7 @@ import { initialThemeState, loadThemeFromStorage } from '../../store/themeSlice'
 import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
 import { recordNavigations } from '../../testing/navigationCalls';
 import { MARKUP_TITLES } from '../../testing/markupTitles';
+import { renderThemed } from '../../testing/renderApp';
 import { CustomDrawerContentTwo } from './CustomDrawerContentTwo';
 
 const HAMBURGER = hamburgerMenuUrl(settings.newsSiteUrl);
@@ -40,13 +38,7 @@ async function mountDrawer(prepare?: (store: AppStore) => void): Promise<AppStor
   store.dispatch(updateParentCategories([{ id: 1, title: 'होम', link: linkTo('बड़ी खबर') }]));
   prepare?.(store);
   const props = { navigation: { closeDrawer } } as unknown as DrawerContentComponentProps;
-  await render(
-    <Provider store={store}>
-      <AppThemeProvider value={paletteFor(false)}>
-        <CustomDrawerContentTwo {...props} />
-      </AppThemeProvider>
-    </Provider>,
-  );
+  await renderThemed(<CustomDrawerContentTwo {...props} />, { store });
   return store;
 }
 

@@ -1,11 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { paletteFor } from '../../app/palettes';
-import { AppThemeProvider } from '../../app/theme';
 import { createAppStore } from '../../store/myStore';
 import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
+import { renderThemed } from '../../testing/renderApp';
 import { GuardedScreen } from './GuardedScreen';
 
 let network: FakeNetwork;
@@ -28,14 +26,11 @@ afterEach(() => {
 it('shows the error screen in place of a screen that fails to draw, and draws it again on retry', async () => {
   // React reports the caught failure on the console; that report is expected here.
   const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await render(
-    <Provider store={createAppStore()}>
-      <AppThemeProvider value={paletteFor(false)}>
-        <GuardedScreen>
-          <Fragile />
-        </GuardedScreen>
-      </AppThemeProvider>
-    </Provider>,
+  await renderThemed(
+    <GuardedScreen>
+      <Fragile />
+    </GuardedScreen>,
+    { store: createAppStore() },
   );
   expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
   expect(report).toHaveBeenCalled();

@@ -2,13 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { paletteFor } from '../../app/palettes';
 import { settings } from '../../app/settings';
-import { AppThemeProvider } from '../../app/theme';
+import { AppProviders } from '../../app/AppProviders';
 import * as navigationRefModule from '../../navigation/navigationRef';
 import { subcategoriesUrl } from '../../services/news/urls';
 import { updateParentCategories } from '../../store/categoriesSlice';
@@ -55,20 +51,14 @@ async function openCategory() {
     ]),
   );
   await render(
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <Provider store={store}>
-          <AppThemeProvider value={paletteFor(false)}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Before" component={Drawer} />
-                <Stack.Screen name="LeftNavigationContent" component={LeftNavigationContent} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppThemeProvider>
-        </Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
+    <AppProviders store={store} dark={false}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Before" component={Drawer} />
+          <Stack.Screen name="LeftNavigationContent" component={LeftNavigationContent} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   await act(async () => {
     (navigationRef.navigate as (name: string, params: object) => void)(

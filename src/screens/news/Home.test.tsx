@@ -2,12 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, BackHandler, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { paletteFor } from '../../app/palettes';
-import { AppThemeProvider } from '../../app/theme';
+import { AppProviders } from '../../app/AppProviders';
 import * as navigationRefModule from '../../navigation/navigationRef';
 import type { MenuItem } from '../../services/news/types';
 import { updateParentCategories } from '../../store/categoriesSlice';
@@ -77,22 +73,16 @@ async function mountHome(menu: MenuItem[] = MENU, { opened = false } = {}): Prom
   const store = createAppStore();
   store.dispatch(updateParentCategories(menu));
   await render(
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <Provider store={store}>
-          <AppThemeProvider value={paletteFor(false)}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="HomeMain" component={Home} />
-                <Stack.Screen name="Over" component={Over} />
-                {opened && <Stack.Screen name="MoreWebStories" component={Over} />}
-                {opened && <Stack.Screen name="PageDetailed" component={Over} />}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppThemeProvider>
-        </Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
+    <AppProviders store={store} dark={false}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeMain" component={Home} />
+          <Stack.Screen name="Over" component={Over} />
+          {opened && <Stack.Screen name="MoreWebStories" component={Over} />}
+          {opened && <Stack.Screen name="PageDetailed" component={Over} />}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   return store;
 }

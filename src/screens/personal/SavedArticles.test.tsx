@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { BIG_NEWS_LINK_KEY } from '../../services/news/linkKey';
@@ -59,15 +58,14 @@ function storeWith(...saved: Post[]): AppStore {
 /** SavedArticles in a stack after a home route, as the Bookmarks tab has it after leaving home. */
 async function renderSaved(store: AppStore) {
   await renderThemed(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="HomeMain">
-          <Stack.Screen name="HomeMain" component={HomeMain} />
-          <Stack.Screen name="SavedArticles" component={SavedArticles} />
-          <Stack.Screen name="ScrollPage" component={ScrollPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="HomeMain">
+        <Stack.Screen name="HomeMain" component={HomeMain} />
+        <Stack.Screen name="SavedArticles" component={SavedArticles} />
+        <Stack.Screen name="ScrollPage" component={ScrollPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
   await act(async () => navigationRef.navigate('SavedArticles' as never));
 }

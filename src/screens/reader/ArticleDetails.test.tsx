@@ -2,12 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { paletteFor } from '../../app/palettes';
 import { settings } from '../../app/settings';
-import { AppThemeProvider } from '../../app/theme';
+import { AppProviders } from '../../app/AppProviders';
 import { navigationRef } from '../../navigation/navigationRef';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
 import { spyOnBackHandlers } from '../../testing/backButton';
@@ -19,24 +16,20 @@ const Stack = createNativeStackNavigator();
 /** The linked article over the home screen, as a link opens it. */
 async function openLinked(url: unknown) {
   await render(
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <AppThemeProvider value={paletteFor(false)}>
-          <NavigationContainer
-            ref={navigationRef}
-            initialState={{
-              index: 1,
-              routes: [{ name: HOME }, { name: 'articleDetails', params: { url } }],
-            }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={HOME}>{() => <Text>home page</Text>}</Stack.Screen>
-              <Stack.Screen name="articleDetails" component={ArticleDetails} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppThemeProvider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
+    <AppProviders dark={false}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: 1,
+          routes: [{ name: HOME }, { name: 'articleDetails', params: { url } }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={HOME}>{() => <Text>home page</Text>}</Stack.Screen>
+          <Stack.Screen name="articleDetails" component={ArticleDetails} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
 }
 

@@ -3,7 +3,6 @@ import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { settings } from '../../app/settings';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -59,16 +58,15 @@ async function renderGrid(params?: MoreWebStoriesParams): Promise<AppStore> {
     ]),
   );
   await renderThemed(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="HomeMain">
-          <Stack.Screen name="HomeMain" component={HomeMain} />
-          <Stack.Screen name="Elsewhere" component={Elsewhere} />
-          <Stack.Screen name="MoreWebStories" component={MoreWebStories} />
-          <Stack.Screen name="ScrollPage" component={ScrollPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="HomeMain">
+        <Stack.Screen name="HomeMain" component={HomeMain} />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        <Stack.Screen name="MoreWebStories" component={MoreWebStories} />
+        <Stack.Screen name="ScrollPage" component={ScrollPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
   await act(async () => navigationRef.navigate('Elsewhere' as never));
   const navigate = navigationRef.navigate as (name: string, routeParams?: object) => void;
