@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../testing/fakeFetch';
+import { type FakeAnswer } from '../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet, useColorScheme } from 'react-native';
@@ -22,13 +23,8 @@ const VERSION_URL = 'http://localhost:4000/epaper/api/version-history?limit=1&pa
 const rootBackground = () =>
   StyleSheet.flatten(screen.getByTestId('app-root').props.style).backgroundColor;
 
-let network: FakeNetwork;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  network = installFakeFetch();
-});
+const network = fakeNetworkPerTest(undefined, { clearStorage: true });
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
 });
 

@@ -1,16 +1,13 @@
 import { DEFAULT_TIME_LIMIT_MS } from '../services/http';
 import { createAppStore } from '../store/myStore';
-import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
+import { type FakeNetwork } from '../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
 import { fetchData, versionHistoryUrl } from './remoteConfig';
 import { settings } from './settings';
 
 const VERSION_URL = `${settings.epaperApiUrl}version-history?limit=1&page=1`;
 
-let network: FakeNetwork;
-beforeEach(() => {
-  network = installFakeFetch();
-});
-afterEach(() => network.restore());
+const network = fakeNetworkPerTest();
 
 async function runWith(answer: Parameters<FakeNetwork['answer']>[1]) {
   network.answer(VERSION_URL, answer);

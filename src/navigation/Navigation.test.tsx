@@ -8,10 +8,12 @@ import { DEFAULT_TIME_LIMIT_MS } from '../services/http';
 import { hamburgerMenuRetryUrl, hamburgerMenuUrl, headerMenuUrl } from '../services/news/urls';
 import { updateScreenName } from '../store/bottomTabsSlice';
 import { setSelectedTab, setShowMagazinesAndCityUrlType } from '../store/pageDetailedSlice';
-import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
+import { type FakeNetwork } from '../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
 import { renderNavigation } from '../testing/renderNavigation';
 import { rootRouteFor } from './tree/Navigation';
 import * as navigationRefModule from './navigationRef';
+import { homeMenuEntry } from '../testing/fixtures';
 
 const BASE = settings.newsSiteUrl;
 const HEADER_MENU = headerMenuUrl(BASE);
@@ -24,17 +26,12 @@ const menuRequests = () =>
 
 const MENU_ENTRIES = [
   { id: 2, title: 'देश', link: '/desh', sort_index: 2 },
-  { id: 1, title: 'होम', link: `https://${encodeURIComponent('बड़ी खबर')}`, sort_index: 1 },
+  homeMenuEntry({ sort_index: 1 }),
 ];
 const MENU = { Status: 'success', Data: { '2': MENU_ENTRIES[0], '1': MENU_ENTRIES[1] } };
 
-let network: FakeNetwork;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  network = installFakeFetch();
-});
+const network = fakeNetworkPerTest(undefined, { clearStorage: true });
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
 });
 

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,7 +5,7 @@ import { settings } from '../app/settings';
 import { getDeviceName } from '../services/news/addressRules';
 import { articleAddressOf } from '../services/news/siteAddress';
 import { headerMenuUrl } from '../services/news/urls';
-import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
 import { renderNavigation } from '../testing/renderNavigation';
 import { handleDeepLink, incomingFromAppAddress } from './deepLinks';
 import { navigationRef } from './navigationRef';
@@ -17,13 +16,8 @@ const ARTICLE = `${SITE}/desh/nayi-sadak`;
 const AMP = `${ARTICLE}/amp/amp?src=${getDeviceName()}`;
 const AMP_PAGE = { text: '<!doctype html><html amp lang="hi"><body>खबर</body></html>' };
 
-let network: FakeNetwork;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  network = installFakeFetch();
-});
+const network = fakeNetworkPerTest(undefined, { clearStorage: true });
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
 });
 

@@ -9,18 +9,18 @@ import { increment } from '../store/counterSlice';
 import type { AppStore } from '../store/myStore';
 import { updateAllPosts, updateSelectedIndex } from '../store/scrollPageSlice';
 import { spyOnBackHandlers } from '../testing/backButton';
-import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
 import { renderNavigation } from '../testing/renderNavigation';
 import { answerHardwareBack, registerHardwareBack } from './hardwareBack';
 import { navigateTo, navigateToTab, navigationRef, type ParamsArgument } from './navigationRef';
 import type { RouteName } from './routes';
+import { fakePost, HOME, homeMenuEntry } from '../testing/fixtures';
 
 const BASE = settings.newsSiteUrl;
-const HOME = 'होम';
 const MENU = {
   Status: 'success',
   Data: [
-    { id: 1, object_id: 1135, title: HOME, link: `https://${encodeURIComponent('बड़ी खबर')}` },
+    homeMenuEntry({ object_id: 1135 }),
     { id: 2, object_id: 1122, title: 'देश', link: '/desh' },
     {
       id: 3,
@@ -33,11 +33,11 @@ const MENU = {
   ],
 };
 const POSTS = [
-  { post_id: 1, post_title: 'पहली', post_url: `${BASE}/desh/1` },
-  { post_id: 2, post_title: 'दूसरी', post_url: `${BASE}/desh/2` },
+  fakePost(1, { post_title: 'पहली', post_url: `${BASE}/desh/1` }),
+  fakePost(2, { post_title: 'दूसरी', post_url: `${BASE}/desh/2` }),
 ];
 
-let network: FakeNetwork;
+const network = fakeNetworkPerTest();
 let back: ReturnType<typeof spyOnBackHandlers>;
 let alert: jest.SpyInstance;
 let exitApp: jest.SpyInstance;
@@ -45,7 +45,6 @@ beforeEach(async () => {
   // Lists and tab bars run timers of their own; they run here inside act, where the test says.
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  network = installFakeFetch();
   network.answer(headerMenuUrl(BASE), { json: MENU });
   back = spyOnBackHandlers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -53,7 +52,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  network.restore();
   jest.restoreAllMocks();
 });
 

@@ -16,7 +16,7 @@ import { ArticleDetails } from '../screens/reader/ArticleDetails';
 import { convertUrlToAmpUrlPageUrl } from '../services/news/addressRules';
 import { articleAddressOf, isFrameableAddress } from '../services/news/siteAddress';
 import { createAppStore } from '../store/myStore';
-import { installFakeFetch, type FakeNetwork } from '../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
 import { HOSTILE_ADDRESSES, OWN_ADDRESSES } from '../testing/hostileAddresses';
 import { openArticle, openStory, renderReader } from '../testing/readerHarness';
 import { handleDeepLink, incomingFromAppAddress } from './deepLinks';
@@ -32,12 +32,8 @@ const config = linking.config!;
 const browserPath = (address: string) => `/articleDetails/${encodeURIComponent(address)}`;
 const notification = (url: string) => ({ additionalData: JSON.stringify({ url }) });
 
-let network: FakeNetwork;
-beforeEach(() => {
-  network = installFakeFetch({ text: '<html amp><body></body></html>' });
-});
+const network = fakeNetworkPerTest({ text: '<html amp><body></body></html>' });
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

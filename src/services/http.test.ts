@@ -1,16 +1,15 @@
 import { settings } from '../app/settings';
-import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../testing/fakeFetch';
+import { type FakeAnswer } from '../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
 import { DEFAULT_TIME_LIMIT_MS, HttpError, httpGet, httpPostJson } from './http';
 
 const URL = 'https://news.example/hangs';
 
-let network: FakeNetwork;
+const network = fakeNetworkPerTest();
 beforeEach(() => {
   jest.useFakeTimers();
-  network = installFakeFetch();
 });
 afterEach(() => {
-  network.restore();
   jest.useRealTimers();
 });
 

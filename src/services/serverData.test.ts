@@ -22,6 +22,7 @@ import { getHomeScreenName, getLinkKey } from './news/linkKey';
 import { childEntries, menuItemsOf, sortBySortIndex, toCategoryId } from './news/menu';
 import { findTagSectionById } from './news/tagSections';
 import type { MenuItem, Post } from './news/types';
+import { HOME_LINK } from '../testing/fixtures';
 
 const VALUES: [string, unknown][] = [
   ['a number', 7],
@@ -34,7 +35,6 @@ const VALUES: [string, unknown][] = [
   ['very long text', `https://${'क'.repeat(200000)}%E0%A4`],
 ];
 
-const BIG_NEWS_LINK = `https://${encodeURIComponent('बड़ी खबर')}`;
 const post = (fields: object) => fields as Post;
 const entry = (fields: object) => fields as MenuItem;
 const store = createAppStore();
@@ -75,7 +75,7 @@ const READERS: [string, (value: unknown) => unknown][] = [
   // MenuItem fields
   ['title: menu label', (v) => menuTitleOf(entry({ title: v }))],
   ['link: link key', (v) => getLinkKey(entry({ link: v }))],
-  ['title: home screen name', (v) => getHomeScreenName([entry({ title: v, link: BIG_NEWS_LINK })])],
+  ['title: home screen name', (v) => getHomeScreenName([entry({ title: v, link: HOME_LINK })])],
   ['sort_index: menu order', (v) => sortBySortIndex([entry({ sort_index: v }), entry({})])],
   ['object_id: category id', (v) => toCategoryId(v as MenuItem['object_id'])],
   ['object_id: tag lookup', (v) => findTagSectionById(v as number)],

@@ -12,20 +12,17 @@ import { Text } from 'react-native';
 
 import { AppProviders } from '../app/AppProviders';
 import { navigationRef } from '../navigation/navigationRef';
-import { BIG_NEWS_LINK_KEY } from '../services/news/linkKey';
-import { updateParentCategories } from '../store/categoriesSlice';
 import { createAppStore, type AppStore } from '../store/myStore';
+import { storeHomeMenu } from './fixtures';
 
 export { spyOnBackHandlers } from './backButton';
+export { HOME } from './fixtures';
 
 export interface HarnessScreen {
   name: string;
   component: ComponentType<object>;
   initialParams?: object;
 }
-
-/** Route name of the home page in the harness menu. */
-export const HOME = 'होम';
 
 /** A screen that only says which route it is, for the routes a list opens. */
 export function RouteProbe() {
@@ -54,11 +51,7 @@ export async function renderNewsScreens(
 ): Promise<AppStore> {
   const store = createAppStore();
   // The home screen name comes from the header menu's big-news entry.
-  store.dispatch(
-    updateParentCategories([
-      { id: 1, title: HOME, link: `https://${encodeURIComponent(BIG_NEWS_LINK_KEY)}` },
-    ]),
-  );
+  storeHomeMenu(store);
   const probes = PROBES.filter((name) => !screens.some((screen) => screen.name === name));
   const navigator =
     kind === 'stack' ? (

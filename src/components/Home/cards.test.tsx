@@ -17,6 +17,7 @@ import { InnerBigNewsCard } from './InnerBigNewsCard';
 import { OpinionCard } from './OpinionCard';
 import { RowStoriesCards } from './RowStoriesCards';
 import { StretchCarouselCards } from './StretchCarouselCards';
+import { fakePost } from '../../testing/fixtures';
 
 type CardName = 'row' | 'large' | 'lead' | 'wide' | 'portrait' | 'opinion';
 
@@ -54,12 +55,12 @@ const glyph = (code: number | string) =>
 const caret = glyph(FontAwesome.glyphMap['caret-right']);
 const phone = glyph(FontAwesome.glyphMap.mobile);
 
-const post = (fields: Partial<Post> = {}): Post => ({
-  post_id: 1,
-  post_title: 'खबर',
-  post_image: 'http://localhost:4000/wp-content/uploads/a.jpg',
-  ...fields,
-});
+const post = (fields: Partial<Post> = {}): Post =>
+  fakePost(1, {
+    post_title: 'खबर',
+    post_image: 'http://localhost:4000/wp-content/uploads/a.jpg',
+    ...fields,
+  });
 
 describe('card titles', () => {
   it.each([

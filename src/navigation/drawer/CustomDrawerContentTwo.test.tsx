@@ -5,37 +5,37 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../../app/settings';
 import { DEFAULT_TIME_LIMIT_MS } from '../../services/http';
 import { hamburgerMenuUrl } from '../../services/news/urls';
-import { updateParentCategories } from '../../store/categoriesSlice';
 import { createAppStore, type AppStore } from '../../store/myStore';
 import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
 import { initialThemeState, loadThemeFromStorage } from '../../store/themeSlice';
-import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { recordNavigations } from '../../testing/navigationCalls';
 import { MARKUP_TITLES } from '../../testing/markupTitles';
 import { renderThemed } from '../../testing/renderApp';
 import { CustomDrawerContentTwo } from './CustomDrawerContentTwo';
+import { HOME_LINK, specialLink, storeHomeMenu } from '../../testing/fixtures';
 
 const HAMBURGER = hamburgerMenuUrl(settings.newsSiteUrl);
-const linkTo = (key: string) => `https://${encodeURIComponent(key)}`;
+const linkTo = specialLink;
 
 const MENU = {
   Status: 'success',
   Data: {
     '1': { id: 1, object_id: 5, title: 'राज्य', link: '/rajya', sort_index: 3 },
-    '2': { id: 2, object_id: 6, title: 'मुख्य खबरें', link: linkTo('बड़ी खबर'), sort_index: 1 },
+    '2': { id: 2, object_id: 6, title: 'मुख्य खबरें', link: HOME_LINK, sort_index: 1 },
     '3': { id: 3, object_id: '7', title: 'खेल &amp; खिलाड़ी', link: '/khel' },
     '4': { id: 4, object_id: 8, title: 'स्टोरी', link: linkTo('वेब स्टोरी'), sort_index: 4 },
     '5': { id: 5, object_id: 9, title: 'ई-पेपर', link: 'morvani://E-Paper', sort_index: 5 },
   },
 };
 
-let network: FakeNetwork;
+const network = fakeNetworkPerTest();
 let navigations: unknown[][];
 let closeDrawer: jest.Mock;
 
 async function mountDrawer(prepare?: (store: AppStore) => void): Promise<AppStore> {
   const store = createAppStore();
-  store.dispatch(updateParentCategories([{ id: 1, title: 'होम', link: linkTo('बड़ी खबर') }]));
+  storeHomeMenu(store);
   prepare?.(store);
   const props = { navigation: { closeDrawer } } as unknown as DrawerContentComponentProps;
   await renderThemed(<CustomDrawerContentTwo {...props} />, { store });
@@ -49,12 +49,10 @@ const rowTitles = () =>
   });
 
 beforeEach(() => {
-  network = installFakeFetch();
   navigations = recordNavigations({ passThrough: false });
   closeDrawer = jest.fn();
 });
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
 });
 

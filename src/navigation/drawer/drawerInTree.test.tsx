@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../../app/settings';
 import { hamburgerMenuUrl, headerMenuUrl, subcategoriesUrl } from '../../services/news/urls';
-import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { renderNavigation } from '../../testing/renderNavigation';
 import { navigationRef } from '../navigationRef';
 import { subcategoryRouteName } from '../../screens/news/subcategoryRoute';
+import { HOME_LINK, homeMenuEntry } from '../../testing/fixtures';
 
 // The home page sections and the lists are screens of their own; stand-ins show their params.
 jest.mock(
@@ -31,20 +31,17 @@ jest.mock(
 );
 
 const BASE = settings.newsSiteUrl;
-const HOME_LINK = `https://${encodeURIComponent('बड़ी खबर')}`;
 
 const currentRoute = () =>
   navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
 
-let network: FakeNetwork;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  network = installFakeFetch();
+const network = fakeNetworkPerTest(undefined, { clearStorage: true });
+beforeEach(() => {
   network.answer(headerMenuUrl(BASE), {
     json: {
       Status: 'success',
       Data: [
-        { id: 1, object_id: 1, title: 'होम', link: HOME_LINK, sort_index: 1 },
+        homeMenuEntry({ object_id: 1, sort_index: 1 }),
         { id: 2, object_id: 2, title: 'देश', link: '/desh', sort_index: 2 },
       ],
     },
@@ -59,9 +56,6 @@ beforeEach(async () => {
     },
   });
   network.answer(subcategoriesUrl(BASE, 31), { json: [{ id: 33, name: 'झारखंड' }] });
-});
-afterEach(() => {
-  network.restore();
 });
 
 const drawer = () => within(screen.getByTestId('drawer-menu'));

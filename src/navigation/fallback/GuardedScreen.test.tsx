@@ -2,11 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppStore } from '../../store/myStore';
-import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { renderThemed } from '../../testing/renderApp';
 import { GuardedScreen } from './GuardedScreen';
 
-let network: FakeNetwork;
+// The error screen's retry asks for the menus again; here they fail, as offline.
+fakeNetworkPerTest({ fail: 'offline' });
 let failing = true;
 
 function Fragile() {
@@ -15,11 +16,9 @@ function Fragile() {
 }
 
 beforeEach(() => {
-  network = installFakeFetch({ fail: 'offline' });
   failing = true;
 });
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
 });
 

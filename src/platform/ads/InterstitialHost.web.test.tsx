@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../../app/settings';
-import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
+import { type FakeNetwork } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { adUnitPath } from './adUnits';
 import { InterstitialHost } from './InterstitialHost.web';
 import { showInterstitial } from './interstitial.web';
@@ -9,11 +10,7 @@ import { webCreativeUrl } from './webCreative';
 
 const CREATIVE = webCreativeUrl(adUnitPath('articleInterstitial'), '320x480');
 
-let network: FakeNetwork;
-beforeEach(() => {
-  network = installFakeFetch();
-});
-afterEach(() => network.restore());
+const network = fakeNetworkPerTest();
 
 describe('the web interstitial', () => {
   it('covers the app with the creative the ad server sent, until it is closed', async () => {

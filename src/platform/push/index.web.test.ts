@@ -1,5 +1,5 @@
 import { settings } from '../../app/settings';
-import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { addressWithoutPayload, payloadInAddress, push } from './index.web';
 
 const page = (n: number) => `${settings.pushFeedUrl}?page=${n}`;
@@ -23,11 +23,7 @@ describe('a notification named in the address', () => {
 });
 
 describe('the feed', () => {
-  let network: FakeNetwork;
-  beforeEach(() => {
-    network = installFakeFetch({ fail: 'offline' });
-  });
-  afterEach(() => network.restore());
+  const network = fakeNetworkPerTest({ fail: 'offline' });
 
   it('reads page 1, then the next pages; a failed page is asked for again', async () => {
     network.answer(page(1), { text: '[{"title":"a"}]' });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
+import { type FakeAnswer } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { PAGE_CHECK_TIMEOUT_MS } from './pageCheck';
 import * as appOriginModule from './appOrigin';
 import { FRAME_SANDBOX, isFramedSafely, PageView } from './PageView.web';
@@ -9,12 +10,8 @@ import { PAGE_LOAD_TIMEOUT_MS } from './types';
 const PAGE = 'https://news.example/desh/one/amp?src=android';
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 
-let network: FakeNetwork;
-beforeEach(() => {
-  network = installFakeFetch();
-});
+const network = fakeNetworkPerTest();
 afterEach(() => {
-  network.restore();
   jest.useRealTimers();
 });
 

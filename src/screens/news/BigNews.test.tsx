@@ -13,7 +13,8 @@ import {
   webStoriesUrl,
 } from '../../services/news/urls';
 import { floatingAreaOf } from '../../testing/floatingArea';
-import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
+import { type FakeAnswer } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { BigNews } from './BigNews';
 import {
   currentRoute,
@@ -22,6 +23,7 @@ import {
   renderNewsScreens,
   spyOnBackHandlers,
 } from '../../testing/newsScreenHarness';
+import { fakePost } from '../../testing/fixtures';
 
 const BASE = settings.newsSiteUrl;
 const WEB_STORIES = webStoriesUrl(BASE, 1);
@@ -46,11 +48,12 @@ const SECTION_REQUESTS: [key: string, url: string][] = [
 const urlOf = (key: string) => SECTION_REQUESTS.find(([k]) => k === key)![1];
 
 const postsOf = (prefix: string, count: number): Post[] =>
-  Array.from({ length: count }, (_, i) => ({
-    post_id: `${prefix}${i}`,
-    post_title: `${prefix} ${i}`,
-    post_url: `https://site.example/${prefix}/${i}`,
-  }));
+  Array.from({ length: count }, (_, i) =>
+    fakePost(`${prefix}${i}`, {
+      post_title: `${prefix} ${i}`,
+      post_url: `https://site.example/${prefix}/${i}`,
+    }),
+  );
 
 /** The big-news list is the body itself; the other sections use the envelope. */
 const answerFor = (key: string, posts: Post[]): FakeAnswer =>
@@ -73,14 +76,12 @@ function held(then: FakeAnswer) {
   return { answer: { until, then } as FakeAnswer, release: () => act(async () => release()) };
 }
 
-let network: FakeNetwork;
+const network = fakeNetworkPerTest({ fail: 'Network request failed' });
 let back: ReturnType<typeof spyOnBackHandlers>;
 beforeEach(() => {
-  network = installFakeFetch({ fail: 'Network request failed' });
   back = spyOnBackHandlers();
 });
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
 });
 

@@ -7,11 +7,12 @@ import { settings } from '../../app/settings';
 import { AppProviders } from '../../app/AppProviders';
 import * as navigationRefModule from '../../navigation/navigationRef';
 import { subcategoriesUrl } from '../../services/news/urls';
-import { updateParentCategories } from '../../store/categoriesSlice';
 import { createAppStore } from '../../store/myStore';
-import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
+import { type FakeAnswer } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { spyOnBackHandlers } from '../../testing/backButton';
 import { LeftNavigationContent } from './LeftNavigationContent';
+import { storeHomeMenu } from '../../testing/fixtures';
 
 // The list is a screen of its own: the stand-in shows its parameters and counts its mounts.
 jest.mock(
@@ -45,11 +46,7 @@ const Drawer = () => <Text>the page before</Text>;
 
 async function openCategory() {
   const store = createAppStore();
-  store.dispatch(
-    updateParentCategories([
-      { id: 1, title: 'होम', link: `https://${encodeURIComponent('बड़ी खबर')}` },
-    ]),
-  );
+  storeHomeMenu(store);
   await render(
     <AppProviders store={store} dark={false}>
       <NavigationContainer ref={navigationRef}>
@@ -76,13 +73,11 @@ const mainHeaderShown = () => screen.queryByRole('button', { name: 'Open menu' }
 const currentRoute = () =>
   navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
 
-let network: FakeNetwork;
+const network = fakeNetworkPerTest();
 beforeEach(() => {
-  network = installFakeFetch();
   mounts.length = 0;
 });
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
 });
 

@@ -10,6 +10,7 @@ import { updateParentCategories } from '../../store/categoriesSlice';
 import { createAppStore, type AppStore } from '../../store/myStore';
 import { spyOnBackHandlers } from '../../testing/backButton';
 import { Home } from './Home';
+import { homeMenuEntry, specialLink } from '../../testing/fixtures';
 
 // The lists and the home page sections are screens of their own: stand-ins show what they get.
 jest.mock(
@@ -45,10 +46,10 @@ jest.mock(
 );
 
 const { navigationRef } = navigationRefModule;
-const linkTo = (key: string) => `https://${encodeURIComponent(key)}`;
+const linkTo = specialLink;
 
 const MENU: MenuItem[] = [
-  { id: 11, object_id: '0', title: 'होम', link: linkTo('बड़ी खबर'), sort_index: 1 },
+  homeMenuEntry({ id: 11, object_id: '0', sort_index: 1 }),
   { id: 12, object_id: '1135', title: 'देश', link: 'https://example.in/desh/' },
   { id: 13, object_id: 77, title: 'वेब स्टोरी', link: linkTo('वेब स्टोरी') },
   { id: 14, object_id: 88, title: 'e-paper', link: 'morvani://E-Paper' },

@@ -6,7 +6,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import type { Post } from '../../services/news/types';
 import { categoryPageUrl, tagPageUrl } from '../../services/news/urls';
 import { floatingAreaOf } from '../../testing/floatingArea';
-import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
+import { type FakeAnswer } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { InnerTab } from './InnerTab';
 import {
   currentRoute,
@@ -16,16 +17,13 @@ import {
   RouteProbe,
   spyOnBackHandlers,
 } from '../../testing/newsScreenHarness';
+import { fakePost } from '../../testing/fixtures';
 
 const BASE = settings.newsSiteUrl;
 const category = (id: number, n = 1) => categoryPageUrl(BASE, id, n);
 
 const postsFrom = (first: number, count: number): Post[] =>
-  Array.from({ length: count }, (_, i) => ({
-    post_id: first + i,
-    post_title: `खबर ${first + i}`,
-    post_url: `https://site.example/news/${first + i}`,
-  }));
+  Array.from({ length: count }, (_, i) => fakePost(first + i));
 const success = (posts: Post[]): FakeAnswer => ({ json: { Status: 'success', Data: posts } });
 const FAILURE: FakeAnswer = { json: { Status: 'failure', Data: [] } };
 
@@ -33,14 +31,12 @@ const FAILURE: FakeAnswer = { json: { Status: 'failure', Data: [] } };
 const KhelTab = () => <InnerTab doesHaveChildren={1028} />;
 const FootballTab = () => <InnerTab doesHaveChildren={42} />;
 
-let network: FakeNetwork;
+const network = fakeNetworkPerTest({ fail: 'Network request failed' });
 let back: ReturnType<typeof spyOnBackHandlers>;
 beforeEach(() => {
-  network = installFakeFetch({ fail: 'Network request failed' });
   back = spyOnBackHandlers();
 });
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
 });
 

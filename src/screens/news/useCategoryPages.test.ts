@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { settings } from '../../app/settings';
 import type { Post } from '../../services/news/types';
 import { categoryPageUrl, tagPageUrl } from '../../services/news/urls';
-import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
+import { type FakeAnswer } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { useCategoryPages } from './useCategoryPages';
 
 const BASE = settings.newsSiteUrl;
@@ -12,11 +13,7 @@ const success = (...ids: number[]): FakeAnswer => ({
   json: { Status: 'success', Data: ids.map((id) => ({ post_id: id })) },
 });
 
-let network: FakeNetwork;
-beforeEach(() => {
-  network = installFakeFetch({ fail: 'Network request failed' });
-});
-afterEach(() => network.restore());
+const network = fakeNetworkPerTest({ fail: 'Network request failed' });
 
 const idsOf = (list: Post[]) => list.map((post) => post.post_id);
 

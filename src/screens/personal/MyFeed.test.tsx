@@ -11,13 +11,14 @@ import {
   myFeedMenuUrl,
 } from '../../services/news/urls';
 import { addCategories, type AppStore } from '../../store';
-import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import {
   currentRoute,
   renderNewsScreens,
   spyOnBackHandlers,
 } from '../../testing/newsScreenHarness';
 import { MyFeed } from './MyFeed';
+import { fakePost } from '../../testing/fixtures';
 
 jest.mock('react-native-toast-message', () => {
   const Host = Object.assign(() => null, { show: jest.fn() });
@@ -32,13 +33,14 @@ const OTHER: MenuItem[] = [
 ];
 const GAMES: MenuItem[] = [{ id: 4, object_id: 21, title: 'क्रिकेट' }];
 const postsOf = (category: number, name: string): Post[] =>
-  Array.from({ length: 10 }, (_, i) => ({
-    post_id: `${category}-${i}`,
-    post_title: `${name} ${i}`,
-    post_categories: [{ id: category, name }],
-  }));
+  Array.from({ length: 10 }, (_, i) =>
+    fakePost(`${category}-${i}`, {
+      post_title: `${name} ${i}`,
+      post_categories: [{ id: category, name }],
+    }),
+  );
 
-let network: FakeNetwork;
+const network = fakeNetworkPerTest({ fail: 'Network request failed' }, { clearStorage: true });
 function answerMenus() {
   network.answer(myFeedMenuUrl(BASE, MY_FEED_OTHER_MENU_NAME), {
     json: { Status: 'success', Data: OTHER },
@@ -65,17 +67,14 @@ async function renderFeed(stored: MenuItem[] = []): Promise<AppStore> {
   return store;
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
-  network = installFakeFetch({ fail: 'Network request failed' });
   answerMenus();
   answerCategory(11, 'झारखंड');
   answerCategory(12, 'बिहार');
   answerCategory(21, 'क्रिकेट');
 });
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
 });
 

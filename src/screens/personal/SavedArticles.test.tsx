@@ -6,25 +6,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
-import { BIG_NEWS_LINK_KEY } from '../../services/news/linkKey';
 import type { Post } from '../../services/news/types';
 import {
   addSavedArticle,
   createAppStore,
   removeAllArticles,
-  updateParentCategories,
   updateSelectedHomeTabs,
   type AppStore,
 } from '../../store';
 import { spyOnBackHandlers } from '../../testing/backButton';
 import { renderThemed } from '../../testing/renderApp';
 import { SavedArticles } from './SavedArticles';
+import { fakePost, storeHomeMenu } from '../../testing/fixtures';
 
-const post = (id: string): Post => ({
-  post_id: id,
-  post_title: id,
-  post_url: `https://example.test/${id}`,
-});
+const post = (id: string): Post => fakePost(id, { post_title: id });
 const A = post('A');
 const B = post('B');
 const C = post('C');
@@ -46,11 +41,7 @@ function ScrollPage({ route }: { route: RouteProp<ParamListBase> }) {
 
 function storeWith(...saved: Post[]): AppStore {
   const store = createAppStore();
-  store.dispatch(
-    updateParentCategories([
-      { id: 1, title: 'होम', link: `https://${encodeURIComponent(BIG_NEWS_LINK_KEY)}` },
-    ]),
-  );
+  storeHomeMenu(store);
   for (const entry of saved) store.dispatch(addSavedArticle(entry));
   return store;
 }

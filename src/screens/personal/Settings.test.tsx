@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -11,7 +10,7 @@ import {
   myFeedMenuUrl,
 } from '../../services/news/urls';
 import { addCategories, addSavedArticle, type AppStore } from '../../store';
-import { installFakeFetch, type FakeNetwork } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import {
   currentRoute,
   renderNewsScreens,
@@ -35,11 +34,9 @@ const OTHER: MenuItem[] = [
 ];
 const GAMES: MenuItem[] = [{ id: 4, object_id: 21, title: 'क्रिकेट' }];
 
-let network: FakeNetwork;
-beforeEach(async () => {
-  await AsyncStorage.clear();
+const network = fakeNetworkPerTest({ fail: 'Network request failed' }, { clearStorage: true });
+beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
-  network = installFakeFetch({ fail: 'Network request failed' });
   network.answer(myFeedMenuUrl(BASE, MY_FEED_OTHER_MENU_NAME), {
     json: { Status: 'success', Data: { 2: OTHER[1], 1: OTHER[0] } },
   });
@@ -48,7 +45,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  network.restore();
   jest.clearAllMocks();
   jest.restoreAllMocks();
 });

@@ -9,6 +9,7 @@ import type { Post } from '../../services/news/types';
 import { addSavedArticle } from '../../store/blogSlice';
 import type { AppStore } from '../../store/myStore';
 import { goBack, openArticle, openStory, renderReader } from '../../testing/readerHarness';
+import { fakePost } from '../../testing/fixtures';
 
 jest.mock('../../platform/ads/interstitial', () => ({
   showInterstitial: jest.fn(() => Promise.resolve()),
@@ -16,12 +17,8 @@ jest.mock('../../platform/ads/interstitial', () => ({
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const SITE = 'https://news.example';
-const post = (id: number, extra: Post = {}): Post => ({
-  post_id: id,
-  post_title: `खबर ${id}`,
-  post_url: `${SITE}/desh/${id}`,
-  ...extra,
-});
+const post = (id: number, extra: Post = {}): Post =>
+  fakePost(id, { post_url: `${SITE}/desh/${id}`, ...extra });
 const FEED = [post(1), post(2), post(3)];
 const OTHER_LIST = [post(9), post(2)];
 /** Articles opened from notifications: only an address, no `post_id`. */

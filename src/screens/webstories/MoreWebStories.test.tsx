@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -8,24 +7,22 @@ import { settings } from '../../app/settings';
 import { navigationRef } from '../../navigation/navigationRef';
 import * as opener from '../../navigation/openArticle';
 import { adUnitPath } from '../../platform/ads/adUnits';
-import { BIG_NEWS_LINK_KEY } from '../../services/news/linkKey';
 import type { Post } from '../../services/news/types';
 import { webStoriesUrl } from '../../services/news/urls';
-import { createAppStore, updateParentCategories, type AppStore } from '../../store';
-import { installFakeFetch, type FakeAnswer, type FakeNetwork } from '../../testing/fakeFetch';
+import { createAppStore, type AppStore } from '../../store';
+import { type FakeAnswer } from '../../testing/fakeFetch';
+import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { spyOnBackHandlers } from '../../testing/backButton';
 import { renderThemed } from '../../testing/renderApp';
 import type { MoreWebStoriesParams } from '../../navigation/routes';
 import { MoreWebStories } from './MoreWebStories';
+import { fakePost, storeHomeMenu } from '../../testing/fixtures';
 
 const BASE = settings.newsSiteUrl;
 const pageUrl = (n: number) => webStoriesUrl(BASE, n);
 
-const story = (n: number): Post => ({
-  post_id: n,
-  post_title: `कहानी ${n}`,
-  post_url: `https://example.test/web-stories/s${n}`,
-});
+const story = (n: number): Post =>
+  fakePost(n, { post_title: `कहानी ${n}`, post_url: `https://example.test/web-stories/s${n}` });
 /** 25 stories: pages 1 and 2 full, page 3 with five, page 4 the end. */
 const STORIES = Array.from({ length: 25 }, (_, i) => story(i + 1));
 const pageAnswer = (n: number): FakeAnswer =>
@@ -52,11 +49,7 @@ function ScrollPage({ route }: { route: RouteProp<ParamListBase> }) {
 /** The grid pushed over the home page and another screen, as the home stack has it. */
 async function renderGrid(params?: MoreWebStoriesParams): Promise<AppStore> {
   const store = createAppStore();
-  store.dispatch(
-    updateParentCategories([
-      { id: 1, title: 'होम', link: `https://${encodeURIComponent(BIG_NEWS_LINK_KEY)}` },
-    ]),
-  );
+  storeHomeMenu(store);
   await renderThemed(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="HomeMain">
@@ -87,13 +80,8 @@ async function showAll() {
 const shownCount = () => screen.queryAllByTestId(/^web-story-\d+$/).length;
 const reachEnd = () => fireEvent(grid(), 'endReached');
 
-let network: FakeNetwork;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  network = installFakeFetch({ fail: 'Network request failed' });
-});
+const network = fakeNetworkPerTest({ fail: 'Network request failed' }, { clearStorage: true });
 afterEach(() => {
-  network.restore();
   jest.restoreAllMocks();
 });
 
