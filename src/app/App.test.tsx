@@ -24,9 +24,6 @@ const rootBackground = () =>
   StyleSheet.flatten(screen.getByTestId('app-root').props.style).backgroundColor;
 
 const network = fakeNetworkPerTest(undefined, { clearStorage: true });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 /** Starts the app as a cold start would: a new store over the given storage and device scheme. */
 async function start({

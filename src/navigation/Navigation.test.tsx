@@ -31,9 +31,6 @@ const MENU_ENTRIES = [
 const MENU = { Status: 'success', Data: { '2': MENU_ENTRIES[0], '1': MENU_ENTRIES[1] } };
 
 const network = fakeNetworkPerTest(undefined, { clearStorage: true });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 describe('the root drawer holds one route', () => {
   it.each([

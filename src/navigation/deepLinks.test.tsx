@@ -17,9 +17,6 @@ const AMP = `${ARTICLE}/amp/amp?src=${getDeviceName()}`;
 const AMP_PAGE = { text: '<!doctype html><html amp lang="hi"><body>खबर</body></html>' };
 
 const network = fakeNetworkPerTest(undefined, { clearStorage: true });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 describe('which incoming addresses name one of the site articles', () => {
   it.each([

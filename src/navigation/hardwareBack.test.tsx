@@ -52,7 +52,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const focused = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;

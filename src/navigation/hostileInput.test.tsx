@@ -34,7 +34,6 @@ const notification = (url: string) => ({ additionalData: JSON.stringify({ url })
 
 const network = fakeNetworkPerTest({ text: '<html amp><body></body></html>' });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -4,9 +4,9 @@ import { installFakeFetch, type FakeAnswer, type FakeNetwork } from './fakeFetch
 
 /**
  * Gives every test of the file a fresh fake network (installed before it, taken down after it,
- * which also ends the requests it left open), and, with `clearStorage`, empty storage. Call it
- * at the top of the file or of a `describe`; the network it returns always speaks for the test
- * that is running.
+ * which also ends the requests it left open), and, with `clearStorage`, empty storage. After
+ * each test the spies it made (`jest.spyOn`) are put back too. Call it at the top of the file or
+ * of a `describe`; the network it returns always speaks for the test that is running.
  */
 export function fakeNetworkPerTest(
   fallback?: FakeAnswer,
@@ -24,6 +24,7 @@ export function fakeNetworkPerTest(
   afterEach(() => {
     current?.restore();
     current = undefined;
+    jest.restoreAllMocks();
   });
   return {
     get requests() {

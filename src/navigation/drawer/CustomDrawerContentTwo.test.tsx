@@ -52,9 +52,6 @@ beforeEach(() => {
   navigations = recordNavigations({ passThrough: false });
   closeDrawer = jest.fn();
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 describe('loading the menu', () => {
   it('offers "No data available" with a spinner before the first answer', async () => {

@@ -18,9 +18,6 @@ function Fragile() {
 beforeEach(() => {
   failing = true;
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 it('shows the error screen in place of a screen that fails to draw, and draws it again on retry', async () => {
   // React reports the caught failure on the console; that report is expected here.

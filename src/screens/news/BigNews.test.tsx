@@ -81,9 +81,6 @@ let back: ReturnType<typeof spyOnBackHandlers>;
 beforeEach(() => {
   back = spyOnBackHandlers();
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 const renderHome = () => renderNewsScreens([{ name: HOME, component: BigNews }]);
 

@@ -77,9 +77,6 @@ const network = fakeNetworkPerTest();
 beforeEach(() => {
   mounts.length = 0;
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 describe('a drawer category with subcategories', () => {
   it('shows the category first, then the subcategories in answer order, under the main header', async () => {

@@ -36,9 +36,6 @@ let back: ReturnType<typeof spyOnBackHandlers>;
 beforeEach(() => {
   back = spyOnBackHandlers();
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 const navigate = navigateInTest;
 

@@ -74,9 +74,6 @@ beforeEach(() => {
   answerCategory(12, 'बिहार');
   answerCategory(21, 'क्रिकेट');
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 describe('first use', () => {
   it('opens the chooser by itself, with the empty feed behind it', async () => {

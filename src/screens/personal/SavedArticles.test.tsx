@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import type { Post } from '../../services/news/types';
@@ -18,6 +17,7 @@ import { spyOnBackHandlers } from '../../testing/backButton';
 import { renderThemed } from '../../testing/renderApp';
 import { SavedArticles } from './SavedArticles';
 import { fakePost, storeHomeMenu } from '../../testing/fixtures';
+import { HomeMainStandIn, PagerParamsProbe } from '../../testing/homeStandIns';
 
 const post = (id: string): Post => fakePost(id, { post_title: id });
 const A = post('A');
@@ -25,19 +25,6 @@ const B = post('B');
 const C = post('C');
 
 const Stack = createNativeStackNavigator();
-const HomeStack = createNativeStackNavigator();
-
-const HomePage = () => <Text>home page</Text>;
-function HomeMain() {
-  return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="होम" component={HomePage} />
-    </HomeStack.Navigator>
-  );
-}
-function ScrollPage({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID="pager-params">{JSON.stringify(route.params)}</Text>;
-}
 
 function storeWith(...saved: Post[]): AppStore {
   const store = createAppStore();
@@ -51,9 +38,9 @@ async function renderSaved(store: AppStore) {
   await renderThemed(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="HomeMain">
-        <Stack.Screen name="HomeMain" component={HomeMain} />
+        <Stack.Screen name="HomeMain" component={HomeMainStandIn} />
         <Stack.Screen name="SavedArticles" component={SavedArticles} />
-        <Stack.Screen name="ScrollPage" component={ScrollPage} />
+        <Stack.Screen name="ScrollPage" component={PagerParamsProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },

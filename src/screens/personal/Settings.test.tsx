@@ -46,7 +46,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.clearAllMocks();
-  jest.restoreAllMocks();
 });
 
 const renderSettings = (): Promise<AppStore> =>

@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -17,6 +17,7 @@ import { renderThemed } from '../../testing/renderApp';
 import type { MoreWebStoriesParams } from '../../navigation/routes';
 import { MoreWebStories } from './MoreWebStories';
 import { fakePost, storeHomeMenu } from '../../testing/fixtures';
+import { HomeMainStandIn, PagerParamsProbe } from '../../testing/homeStandIns';
 
 const BASE = settings.newsSiteUrl;
 const pageUrl = (n: number) => webStoriesUrl(BASE, n);
@@ -31,20 +32,7 @@ const pageAnswer = (n: number): FakeAnswer =>
     : { json: { Status: 'failure', Data: [] } };
 
 const Stack = createNativeStackNavigator();
-const HomeStack = createNativeStackNavigator();
-
-const HomePage = () => <Text>home page</Text>;
 const Elsewhere = () => <Text>previous screen</Text>;
-function HomeMain() {
-  return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="होम" component={HomePage} />
-    </HomeStack.Navigator>
-  );
-}
-function ScrollPage({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID="pager-params">{JSON.stringify(route.params)}</Text>;
-}
 
 /** The grid pushed over the home page and another screen, as the home stack has it. */
 async function renderGrid(params?: MoreWebStoriesParams): Promise<AppStore> {
@@ -53,10 +41,10 @@ async function renderGrid(params?: MoreWebStoriesParams): Promise<AppStore> {
   await renderThemed(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="HomeMain">
-        <Stack.Screen name="HomeMain" component={HomeMain} />
+        <Stack.Screen name="HomeMain" component={HomeMainStandIn} />
         <Stack.Screen name="Elsewhere" component={Elsewhere} />
         <Stack.Screen name="MoreWebStories" component={MoreWebStories} />
-        <Stack.Screen name="ScrollPage" component={ScrollPage} />
+        <Stack.Screen name="ScrollPage" component={PagerParamsProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
@@ -81,9 +69,6 @@ const shownCount = () => screen.queryAllByTestId(/^web-story-\d+$/).length;
 const reachEnd = () => fireEvent(grid(), 'endReached');
 
 const network = fakeNetworkPerTest({ fail: 'Network request failed' }, { clearStorage: true });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 describe('paging through the stories', () => {
   it('shows 10, 20, then 25 stories and asks nothing after the end', async () => {
