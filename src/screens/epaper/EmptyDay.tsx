@@ -2,12 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
-import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
+import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
 import { fonts } from '../../components/fonts';
 import { FotterGreetings } from '../../components/FotterGreetings';
-import { adUnitPath } from '../../platform/ads/adUnits';
-
-const CARD_SIZE = ['300x250'];
 
 /** A 300x250 card of the e-paper's units. */
 export function EpaperAdCard({
@@ -17,14 +14,7 @@ export function EpaperAdCard({
   placement: 'epaperTop' | 'epaperAboveGreeting';
   testID: string;
 }) {
-  return (
-    <AdvertisementsCard
-      adSize="300x250"
-      validAdSizes={CARD_SIZE}
-      adUnitID={adUnitPath(placement)}
-      testID={testID}
-    />
-  );
+  return <PlacementAdCard placement={placement} testID={testID} />;
 }
 
 /** The card of a day without pages. */

@@ -14,7 +14,7 @@ import {
 
 import type { AppTheme } from '../../app/palettes';
 import { useAppTheme } from '../../app/theme';
-import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
+import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { BigNewsStoryCard } from '../../components/Home/BigNewsStoryCard';
 import { HorizontalRectangleCard } from '../../components/Home/HorizontalRectangleCard';
@@ -26,7 +26,6 @@ import { askBeforeExit } from '../../navigation/hardwareBack';
 import { openArticlePager, openWebStory } from '../../navigation/openArticle';
 import type { HomeTabRoute, InHomeStackNavigation } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { adSizeOf, adUnitPath } from '../../platform/ads/adUnits';
 import { fetchHomeWebStories } from '../../services/news/requests';
 import type { Post } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
@@ -48,21 +47,6 @@ const WEB_STORIES_HEADING = 'वेब स्टोरी';
 
 type OpenArticle = (posts: readonly Post[], index: number) => void;
 type MoreNews = (categoryId: number, heading: string) => void;
-
-const FreeBanner = memo(function FreeBanner({
-  placement,
-}: {
-  placement: 'homeTop' | 'homeAfterEntertainment';
-}) {
-  return (
-    <AdvertisementsCard
-      adSize={adSizeOf(placement)}
-      validAdSizes={[adSizeOf(placement)]}
-      adUnitID={adUnitPath(placement)}
-      testID={`ad-${placement}`}
-    />
-  );
-});
 
 const WebStoriesBlock = memo(function WebStoriesBlock({
   stories,
@@ -285,7 +269,7 @@ export function BigNews() {
   const renderBlock = (block: HomeBlock) => {
     switch (block.kind) {
       case 'banner':
-        return <FreeBanner key={block.placement} placement={block.placement} />;
+        return <PlacementAdCard key={block.placement} placement={block.placement} />;
       case 'section': {
         const section = homeSection(block.key);
         const entry = table[block.key];

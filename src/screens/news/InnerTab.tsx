@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
-import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
+import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { ListFailure } from '../../components/paging/ListFailure';
@@ -23,7 +23,6 @@ import { navigateToTab } from '../../navigation/navigationRef';
 import type { CategoryTabRoute, InHomeStackNavigation } from '../../navigation/routes';
 import { openArticlePager } from '../../navigation/openArticle';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { adSizeOf, adUnitPath } from '../../platform/ads/adUnits';
 import type { Post } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
 import { selectHomeScreenName } from '../../store/categoriesSlice';
@@ -44,14 +43,7 @@ const renderIosHeader = () => <IosHeader />;
 
 // Memoised, and handed to the list as a component type, so list redraws never re-request it.
 const ListHeaderBanner = memo(function ListHeaderBanner() {
-  return (
-    <AdvertisementsCard
-      adSize={adSizeOf('listHeader')}
-      validAdSizes={[adSizeOf('listHeader')]}
-      adUnitID={adUnitPath('listHeader')}
-      testID="ad-listHeader"
-    />
-  );
+  return <PlacementAdCard placement="listHeader" />;
 });
 
 function EmptyList() {

@@ -1,16 +1,15 @@
 import { memo, useCallback } from 'react';
 
 import type { AppTheme } from '../../app/palettes';
-import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
+import { PlacementAdCard, type CardAdPlacement } from '../../components/Cards/PlacementAdCard';
 import { InnerBigNewsCard } from '../../components/Home/InnerBigNewsCard';
 import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
-import { adSizeOf, adUnitPath, type AdPlacement } from '../../platform/ads/adUnits';
 import type { Post } from '../../services/news/types';
 
 /** The in-list banners, by row index; no other row ever carries one. */
-const ROW_BANNERS: Readonly<Record<number, AdPlacement>> = { 3: 'listRow4', 6: 'listRow7' };
+const ROW_BANNERS: Readonly<Record<number, CardAdPlacement>> = { 3: 'listRow4', 6: 'listRow7' };
 
-export function rowBannerAt(index: number): AdPlacement | undefined {
+export function rowBannerAt(index: number): CardAdPlacement | undefined {
   return ROW_BANNERS[index];
 }
 
@@ -42,14 +41,7 @@ export const RenderListItem = memo(function RenderListItem({
   const banner = rowBanners ? rowBannerAt(index) : undefined;
   return (
     <>
-      {banner !== undefined && (
-        <AdvertisementsCard
-          adSize={adSizeOf(banner)}
-          validAdSizes={[adSizeOf(banner)]}
-          adUnitID={adUnitPath(banner)}
-          testID={`ad-${banner}`}
-        />
-      )}
+      {banner !== undefined && <PlacementAdCard placement={banner} />}
       <RowStoriesCards
         item={item}
         onPress={press}

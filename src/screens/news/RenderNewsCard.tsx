@@ -2,11 +2,10 @@ import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../app/palettes';
-import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
+import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
 import { BigNewsStoryCard } from '../../components/Home/BigNewsStoryCard';
 import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
 import { TextLeftToRight } from '../../components/Home/TextLeftToRight';
-import { adSizeOf, adUnitPath } from '../../platform/ads/adUnits';
 import type { Post } from '../../services/news/types';
 
 export const MORE_NEWS = 'और खबरें';
@@ -61,12 +60,7 @@ export const RenderNewsCard = memo(function RenderNewsCard({
         return (
           <Fragment key={key}>
             {bigNews && index === BIG_NEWS_BANNER_INDEX && (
-              <AdvertisementsCard
-                adSize={adSizeOf('homeBigNewsInline')}
-                validAdSizes={[adSizeOf('homeBigNewsInline')]}
-                adUnitID={adUnitPath('homeBigNewsInline')}
-                testID="ad-homeBigNewsInline"
-              />
+              <PlacementAdCard placement="homeBigNewsInline" />
             )}
             <RowStoriesCards
               item={item}
