@@ -1,12 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { EpaperMode } from '../services/epaper/types';
+
 export interface CurrentImageState {
   currentImageUrl: string;
   currentImageItem: object;
 }
-
-/** What the e-paper viewer shows: a city edition, one chosen in the editions drawer, or a magazine. */
-export type MagazinesAndCityUrlType = 'city' | 'drawarCity' | 'magazine';
 
 export interface PageDetailedState {
   /** Zero-based index of the page shown. */
@@ -14,7 +13,8 @@ export interface PageDetailedState {
   selectedFormattedDate: string;
   /** The bottom bar's last command: tab id, a hyphen and its press counter; empty when none. */
   selectedTab: string;
-  showMagazinesAndCityUrlType: MagazinesAndCityUrlType;
+  /** What the viewer shows (not persisted: every start opens a city edition). */
+  showMagazinesAndCityUrlType: EpaperMode;
   cropImageApiUrl: string;
   currentImageState: CurrentImageState;
 }
@@ -41,7 +41,7 @@ export const pageDetailedSlice = createSlice({
     setSelectedTab(state, action: PayloadAction<string>) {
       state.selectedTab = action.payload;
     },
-    setShowMagazinesAndCityUrlType(state, action: PayloadAction<MagazinesAndCityUrlType>) {
+    setShowMagazinesAndCityUrlType(state, action: PayloadAction<EpaperMode>) {
       state.showMagazinesAndCityUrlType = action.payload;
     },
     setCropImageApiUrl(state, action: PayloadAction<string>) {
@@ -77,6 +77,6 @@ export const selectSelectedTab = (state: WithPageDetailed): string =>
   state.pageDetailed.selectedTab;
 export const selectShowMagazinesAndCityUrlType = (
   state: WithPageDetailed,
-): MagazinesAndCityUrlType => state.pageDetailed.showMagazinesAndCityUrlType;
+): EpaperMode => state.pageDetailed.showMagazinesAndCityUrlType;
 export const selectCropImageApiUrl = (state: WithPageDetailed): string =>
   state.pageDetailed.cropImageApiUrl;

@@ -17,6 +17,10 @@ export interface CityAndArea {
 
 export interface ThemeState {
   darkMode: boolean;
+  /**
+   * Carried in the stored text only, so stored themes keep their shape; the viewer reads its mode
+   * (an `EpaperMode`) from the pageDetailed slice. Any stored text is kept as it is.
+   */
   showMagazinesAndCityUrlType: string;
   shareMagazineAndCity: CityAndArea;
   selectedCity: string;
