@@ -8,13 +8,6 @@ import { updateEnvVariable, type EnvKey } from '../store/allEnvSlice';
 import type { AppDispatch } from '../store/myStore';
 import { settings } from './settings';
 
-export interface VersionRecord {
-  version?: string;
-  min_version?: string;
-  is_hard?: boolean;
-  url_data?: Partial<Record<RemoteField, string | null>>;
-}
-
 type RemoteField =
   | 'base_url_1'
   | 'wordpress_base_url_1'

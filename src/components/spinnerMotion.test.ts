@@ -1,4 +1,19 @@
-import { angleAt, layerRotation, outerRotation, randomDotColours } from './spinnerMotion';
+import { layerRotation, outerRotation, randomDotColours } from './spinnerMotion';
+
+/** Angle in degrees of a piecewise-linear interpolation at `value`. */
+function angleAt(range: { inputRange: number[]; outputRange: string[] }, value: number): number {
+  const { inputRange, outputRange } = range;
+  const degrees = outputRange.map((text) => parseFloat(text));
+  for (let i = 1; i < inputRange.length; i += 1) {
+    const from = inputRange[i - 1]!;
+    const to = inputRange[i]!;
+    if (value <= to) {
+      const t = (value - from) / (to - from);
+      return degrees[i - 1]! + t * (degrees[i]! - degrees[i - 1]!);
+    }
+  }
+  return degrees[degrees.length - 1]!;
+}
 
 describe('five-dot spinner motion', () => {
   it.each([

@@ -11,24 +11,6 @@ export function layerRotation(k: number) {
 /** The whole square turns twice per run. */
 export const outerRotation = { inputRange: [0, 1], outputRange: ['0deg', '720deg'] };
 
-/** Angle in degrees of a piecewise-linear interpolation at `value`. */
-export function angleAt(
-  range: { inputRange: number[]; outputRange: string[] },
-  value: number,
-): number {
-  const { inputRange, outputRange } = range;
-  const degrees = outputRange.map((text) => parseFloat(text));
-  for (let i = 1; i < inputRange.length; i += 1) {
-    const from = inputRange[i - 1]!;
-    const to = inputRange[i]!;
-    if (value <= to) {
-      const t = (value - from) / (to - from);
-      return degrees[i - 1]! + t * (degrees[i]! - degrees[i - 1]!);
-    }
-  }
-  return degrees[degrees.length - 1]!;
-}
-
 /** One colour per dot, drawn once: "rgb(r,g,b)" with each channel a whole number 0 to 254. */
 export function randomDotColours(random: () => number = Math.random): string[] {
   const channel = () => Math.floor(random() * 255);

@@ -214,7 +214,6 @@ export type ScrollPageNavigation = NativeStackNavigationProp<
 >;
 
 export type SavedStackNavigation = NativeStackNavigationProp<SavedStackParamList, 'SavedArticles'>;
-export type FeedStackNavigation = NativeStackNavigationProp<FeedStackParamList, 'MyFeed'>;
 
 /** A home top tab as its screen sees it: the row was built with every tab's parameters. */
 export type HomeTabRoute = RouteProp<Record<string, HomeTabParams>>;

@@ -169,8 +169,6 @@ interface WithBlog {
 
 const NO_POST: Post = Object.freeze({});
 
-export const selectBlog = (state: WithBlog): BlogState => state.blog;
-
 export const selectSavedArticles = createSelector(
   [(state: WithBlog): unknown => state.blog.savedArticles],
   (list): Post[] => recordsOf<Post>(list),

@@ -12,6 +12,3 @@ export const innerTabSlice = createSlice({
   initialState,
   reducers: {},
 });
-
-export const selectInnerTabBlogs = (state: { innerTab: InnerTabState }): unknown[] =>
-  state.innerTab.blogs;

@@ -75,8 +75,7 @@ export const selectSelectedFormattedDate = (state: WithPageDetailed): string =>
   state.pageDetailed.selectedFormattedDate;
 export const selectSelectedTab = (state: WithPageDetailed): string =>
   state.pageDetailed.selectedTab;
-export const selectShowMagazinesAndCityUrlType = (
-  state: WithPageDetailed,
-): EpaperMode => state.pageDetailed.showMagazinesAndCityUrlType;
+export const selectShowMagazinesAndCityUrlType = (state: WithPageDetailed): EpaperMode =>
+  state.pageDetailed.showMagazinesAndCityUrlType;
 export const selectCropImageApiUrl = (state: WithPageDetailed): string =>
   state.pageDetailed.cropImageApiUrl;

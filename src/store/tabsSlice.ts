@@ -12,5 +12,3 @@ export const tabsSlice = createSlice({
   initialState,
   reducers: {},
 });
-
-export const selectTabs = (state: { tabs: TabsState }): unknown[] => state.tabs.tabs;

@@ -25,6 +25,7 @@ export interface ThemeState {
   shareMagazineAndCity: CityAndArea;
   selectedCity: string;
   showZoomableUrl: string;
+  /** Cleared by the error screen's retry; no screen reads it, it travels in the stored theme. */
   somethingwentwrong: boolean;
   magazineName: string;
 }
@@ -106,8 +107,6 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-export const selectTheme = (state: WithTheme): ThemeState => state.theme;
-
 export const selectDarkMode = (state: WithTheme): boolean => state.theme.darkMode === true;
 
 export const selectSelectedCity = (state: WithTheme): string =>
@@ -115,9 +114,6 @@ export const selectSelectedCity = (state: WithTheme): string =>
 
 export const selectMagazineName = (state: WithTheme): string =>
   textOr(state.theme.magazineName, initialThemeState.magazineName);
-
-export const selectSomethingWentWrong = (state: WithTheme): boolean =>
-  state.theme.somethingwentwrong === true;
 
 /** The chosen city edition; a half-valid record would name an edition that does not exist. */
 export const selectShareMagazineAndCity = createSelector(

@@ -122,9 +122,3 @@ export function installOrderedStorage(): OrderedStorage {
     },
   };
 }
-
-/** Puts the AsyncStorage mock back to its own behaviour. */
-export function uninstallOrderedStorage(): void {
-  getItem.mockImplementation(realGetItem);
-  setItem.mockImplementation(realSetItem);
-}
