@@ -6,6 +6,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { BAR_MAX_FONT_SCALE } from '../components/fontScale';
 import { accessibleName, auditPressables, faultLines, pressableNames } from '../testing/a11yAudit';
 import { installDemoNetwork, type DemoNetwork } from '../testing/demoNetwork';
 import { renderNavigation } from '../testing/renderNavigation';
@@ -152,3 +156,63 @@ describe('every pressable element has a role and a name, and none sits inside an
     expect(faultsNow()).toEqual([]);
   });
 });
+
+/** The texts of words (not icon glyphs) under `root`, with how far each may grow. */
+function wordTexts(root: TestInstance): { text: string; growth: number | 'none' | 'unbounded' }[] {
+  return root
+    .queryAll((node) => node.type === 'Text')
+    .map((node) => ({ node, text: accessibleName(node) }))
+    .filter(({ text }) => text !== '')
+    .map(({ node, text }) => {
+      const { allowFontScaling, maxFontSizeMultiplier } = node.props as {
+        allowFontScaling?: boolean;
+        maxFontSizeMultiplier?: number;
+      };
+      const growth =
+        allowFontScaling === false ? 'none' : (maxFontSizeMultiplier ?? ('unbounded' as const));
+      return { text, growth };
+    });
+}
+
+describe('the bars grow with the system font size, and their texts grow at most so far', () => {
+  it('in the main header, the home tab row and the tab bar', async () => {
+    await startAtHome();
+    const header = screen.getByTestId('main-header');
+    const headerStyle = StyleSheet.flatten(header.props.style);
+    expect(headerStyle.height).toBeUndefined();
+    expect(headerStyle.minHeight).toBeGreaterThan(0);
+
+    const labels = [
+      ...screen.getAllByRole('tab').flatMap(wordTexts),
+      ...wordTexts(screen.getByTestId('common-footer')),
+    ];
+    expect(labels.map(({ text }) => text)).toEqual(
+      expect.arrayContaining(['होम', 'Home', 'My Feed']),
+    );
+    expect(labels.filter(({ growth }) => growth !== BAR_MAX_FONT_SCALE)).toEqual([]);
+  });
+
+  it('in the e-paper bar, whose pictures keep their size', async () => {
+    await startAtHome();
+    await fireEvent.press(footer().getByText('E-Paper'));
+    const bar = await screen.findByTestId('epaper-bottom-bar', {}, { timeout: 5000 });
+    await settle();
+    const texts = wordTexts(bar);
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        { text: 'Prev', growth: BAR_MAX_FONT_SCALE },
+        { text: '1', growth: BAR_MAX_FONT_SCALE },
+      ]),
+    );
+    expect(texts.filter(({ growth }) => growth === 'unbounded')).toEqual([]);
+    // Glyphs drawn into a fixed circle or over the calendar's day do not grow at all.
+    const glyphs = bar.queryAll(
+      (node) => node.type === 'Text' && accessibleName(node) === '' && textOfGlyph(node),
+    );
+    expect(glyphs.length).toBeGreaterThan(0);
+    expect(glyphs.filter((node) => node.props.allowFontScaling !== false)).toEqual([]);
+  });
+});
+
+const textOfGlyph = (node: TestInstance) =>
+  node.children.some((child) => typeof child === 'string' && child.trim() !== '');

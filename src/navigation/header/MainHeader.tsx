@@ -25,10 +25,12 @@ export function MainHeader({ showredicon = false }: { showredicon?: boolean }) {
 
   return (
     <View
+      testID="main-header"
       style={[
         styles.row,
         {
-          height: height * 0.07,
+          // Grows past its 7 % with large system text, which enlarges the icons too.
+          minHeight: height * 0.07,
           paddingHorizontal: width * 0.04,
           backgroundColor: colors.background,
           borderBottomColor: colors.PageDetailedBG,

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
+import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
 import { fonts } from '../../components/fonts';
 import { responsiveSize } from '../../components/responsiveSize';
 import { updateScreenName } from '../../store/bottomTabsSlice';
@@ -73,7 +74,12 @@ export function CommonFooter({ state, descriptors, navigation }: BottomTabBarPro
             style={styles.tab}
           >
             <TabIcon routeName={route.name} color={color} />
-            <Text style={[fonts.fontRegular, styles.label, { color }]}>{label}</Text>
+            <Text
+              maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
+              style={[fonts.fontRegular, styles.label, { color }]}
+            >
+              {label}
+            </Text>
           </Pressable>
         );
       })}
