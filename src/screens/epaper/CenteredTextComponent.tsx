@@ -133,6 +133,8 @@ export function CenteredTextComponent({
       {picture}
       <Text
         maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
         style={[
           fonts.fontRegular,
           styles.label,
@@ -152,5 +154,6 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   pageBox: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   day: { position: 'absolute' },
-  label: { marginTop: 5, textAlign: 'center' },
+  // Kept to the tab's width, so a long or large label shrinks or ends in an ellipsis.
+  label: { alignSelf: 'stretch', marginTop: 5, textAlign: 'center' },
 });
