@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { useAppFonts } from '../components/fonts';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { toastConfig } from '../components/toastConfig';
 import { GuardedScreen } from '../navigation/fallback/GuardedScreen';
 import { Navigation } from '../navigation/tree/Navigation';
 import { InterstitialHost } from '../platform/ads/InterstitialHost';
@@ -89,7 +90,7 @@ export function AppRoot({ store }: { store: AppStore }) {
               <GuardedScreen>
                 <Navigation loadingForBaseUrlApi={loadingForBaseUrlApi} />
               </GuardedScreen>
-              <Toast />
+              <Toast config={toastConfig} />
               <InterstitialHost />
             </>
           )}

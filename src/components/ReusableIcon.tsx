@@ -24,6 +24,8 @@ export type ReusableIconProps<G extends string> = {
   iconSize?: number;
   iconColor?: string;
   customStyles?: StyleProp<TextStyle>;
+  /** False for a glyph drawn to fit a fixed shape, which must not grow with the system font size. */
+  allowFontScaling?: boolean;
   testID?: string;
 } & Press;
 
@@ -36,6 +38,7 @@ export function ReusableIcon<G extends string>({
   customStyles,
   onPress,
   accessibilityLabel,
+  allowFontScaling,
   testID,
 }: ReusableIconProps<G>) {
   return (
@@ -47,6 +50,7 @@ export function ReusableIcon<G extends string>({
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
+      allowFontScaling={allowFontScaling}
       testID={testID}
     />
   );

@@ -35,9 +35,11 @@ export function BigNewsStoryCard({
   const { colors } = useAppTheme();
   const { wp, hp } = useWindowPercent();
   const image = useCardImage(item, { thumbnail: true });
+  const title = decodedTitle(item, { fallback: true }) ?? '';
 
   return (
     <TouchableOpacityFixed
+      accessibilityLabel={title}
       onPress={onPress ? () => onPress() : undefined}
       style={[styles.frame, { padding: wp(2), backgroundColor: colors.secondary }, containerStyle]}
       testID={testID}
@@ -60,7 +62,7 @@ export function BigNewsStoryCard({
       <Text
         style={[fonts.fontBold, { lineHeight: hp(4), color: colors.fullColorInverse }, titleStyle]}
       >
-        {decodedTitle(item, { fallback: true }) ?? ''}
+        {title}
       </Text>
     </TouchableOpacityFixed>
   );

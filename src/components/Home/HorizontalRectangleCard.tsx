@@ -24,9 +24,11 @@ export function HorizontalRectangleCard({
   const { wp, hp } = useWindowPercent();
   const image = useCardImage(item, { thumbnail: false });
   const corner = wp(1);
+  const title = decodedTitle(item, { fallback: false }) ?? '';
 
   return (
     <TouchableOpacityFixed
+      accessibilityLabel={title}
       onPress={onPress ? () => onPress() : undefined}
       style={{
         width: wp(70),
@@ -56,7 +58,7 @@ export function HorizontalRectangleCard({
         numberOfLines={3}
         style={[fonts.fontBold, styles.title, { padding: wp(2), color: colors.fullColorInverse }]}
       >
-        {decodedTitle(item, { fallback: false }) ?? ''}
+        {title}
       </Text>
     </TouchableOpacityFixed>
   );

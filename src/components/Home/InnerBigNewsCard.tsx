@@ -24,9 +24,11 @@ function InnerBigNewsCardView({
 }: InnerBigNewsCardProps) {
   const { wp, hp } = useWindowPercent();
   const image = useCardImage(item, { thumbnail: false });
+  const title = decodedTitle(item, { fallback: false }) ?? '';
 
   return (
     <TouchableOpacityFixed
+      accessibilityLabel={title}
       onPress={onPress ? () => onPress() : undefined}
       style={{ marginTop: wp(5), marginHorizontal: wp(3), backgroundColor: colors?.secondary }}
       testID={testID}
@@ -35,7 +37,7 @@ function InnerBigNewsCardView({
         numberOfLines={4}
         style={[fonts.fontBold, styles.title, { color: colors?.fullColorInverse }]}
       >
-        {decodedTitle(item, { fallback: false }) ?? ''}
+        {title}
       </Text>
       <View style={{ height: hp(30) }}>
         <Image

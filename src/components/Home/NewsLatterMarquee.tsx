@@ -17,7 +17,10 @@ export function NewsLatterMarquee({ text, testID = 'marquee' }: { text: string; 
   const ticker = useRef<TextTickerRef & TextTicker>(null);
 
   return (
+    // Read as the headline text it is; holding it only stops the scroll.
     <Pressable
+      accessibilityRole="text"
+      accessibilityLabel={text}
       onPressIn={() => ticker.current?.stopAnimation()}
       onPressOut={() => ticker.current?.startAnimation()}
       style={styles.band}

@@ -20,9 +20,11 @@ export function OpinionCard({ item, onPress, testID = 'opinion-card' }: OpinionC
   const { wp } = useWindowPercent();
   const image = useCardImage(item, { thumbnail: false });
   const diameter = wp(27);
+  const title = decodedTitle(item, { fallback: false }) ?? '';
 
   return (
     <TouchableOpacityFixed
+      accessibilityLabel={title}
       onPress={onPress ? () => onPress() : undefined}
       style={[styles.row, { width: wp(95), backgroundColor: colors.fullColor }]}
       testID={testID}
@@ -41,7 +43,7 @@ export function OpinionCard({ item, onPress, testID = 'opinion-card' }: OpinionC
           { marginLeft: wp(4.5), color: colors.fullColorInverse },
         ]}
       >
-        {decodedTitle(item, { fallback: false }) ?? ''}
+        {title}
       </Text>
     </TouchableOpacityFixed>
   );

@@ -55,67 +55,81 @@ function RowStoriesCardsView({
     textOf(otherMatchingCategorie) ??
     textOf(isRecord(matchingCategories) ? matchingCategories.name : undefined);
 
+  const shareIcon = (
+    <Ionicons name="share-social-outline" size={23} color={colors.fullColorInverse} />
+  );
+
+  // The share button lies over the card, not inside it: a button within a button is out of a
+  // screen reader's reach. An invisible twin keeps its place in the card's layout.
   return (
-    <TouchableOpacityFixed
-      onPress={onPress ? () => onPress() : undefined}
-      style={[
-        styles.frame,
-        cardShadow,
-        {
-          padding: wp(2),
-          marginTop: wp(5),
-          backgroundColor: colors.secondary,
-        },
-      ]}
-      testID={testID}
+    <View
+      style={[styles.frame, cardShadow, { marginTop: wp(5), backgroundColor: colors.secondary }]}
     >
-      <View style={{ marginRight: wp(2) }}>
-        <Image
-          source={{ uri: image.uri }}
-          onError={image.onError}
-          contentFit="cover"
-          style={{ width: wp(34), height: hp(12), borderRadius: wp(1) }}
-          testID={`${testID}-image`}
-        />
-        <VideoBadge
-          item={item}
-          iconSize={16}
-          placement={{ top: hp(1), right: wp(4) }}
-          testID={`${testID}-video`}
-        />
-      </View>
-      <View style={styles.body}>
-        <View>
-          <Text style={[fonts.fontBold, styles.title, { color: colors.fullColorInverse }]}>
-            {title}
-          </Text>
-          {showCategoryName && (
-            <Text
-              numberOfLines={3}
-              style={[fonts.fontRegular, styles.category, { color: colors.gray }]}
-            >
-              {category ?? ''}
+      <TouchableOpacityFixed
+        accessibilityLabel={title}
+        onPress={onPress ? () => onPress() : undefined}
+        style={[styles.card, { padding: wp(2) }]}
+        testID={testID}
+      >
+        <View style={{ marginRight: wp(2) }}>
+          <Image
+            source={{ uri: image.uri }}
+            onError={image.onError}
+            contentFit="cover"
+            style={{ width: wp(34), height: hp(12), borderRadius: wp(1) }}
+            testID={`${testID}-image`}
+          />
+          <VideoBadge
+            item={item}
+            iconSize={16}
+            placement={{ top: hp(1), right: wp(4) }}
+            testID={`${testID}-video`}
+          />
+        </View>
+        <View style={styles.body}>
+          <View>
+            <Text style={[fonts.fontBold, styles.title, { color: colors.fullColorInverse }]}>
+              {title}
             </Text>
+            {showCategoryName && (
+              <Text
+                numberOfLines={3}
+                style={[fonts.fontRegular, styles.category, { color: colors.gray }]}
+              >
+                {category ?? ''}
+              </Text>
+            )}
+          </View>
+          {showShareAndTime && (
+            <View style={styles.meta}>
+              <Text style={[fonts.fontBold, styles.time, { color: colors.fullColorInverse }]}>
+                {postTimeOf(item) ?? DEFAULT_TIME_TEXT}
+              </Text>
+              <View
+                style={styles.hidden}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+              >
+                {shareIcon}
+              </View>
+            </View>
           )}
         </View>
-        {showShareAndTime && (
-          <View style={styles.meta}>
-            <Text style={[fonts.fontBold, styles.time, { color: colors.fullColorInverse }]}>
-              {postTimeOf(item) ?? DEFAULT_TIME_TEXT}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share"
-              hitSlop={8}
-              disabled={!onSharePress}
-              onPress={onSharePress}
-            >
-              <Ionicons name="share-social-outline" size={23} color={colors.fullColorInverse} />
-            </Pressable>
-          </View>
-        )}
-      </View>
-    </TouchableOpacityFixed>
+      </TouchableOpacityFixed>
+      {showShareAndTime && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          hitSlop={8}
+          disabled={!onSharePress}
+          onPress={onSharePress}
+          style={[styles.share, { right: wp(2), bottom: wp(2) }]}
+        >
+          {shareIcon}
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -123,7 +137,8 @@ function RowStoriesCardsView({
 export const RowStoriesCards = memo(RowStoriesCardsView);
 
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', marginHorizontal: 10 },
+  frame: { marginHorizontal: 10 },
+  card: { flexDirection: 'row' },
   body: { flex: 1, justifyContent: 'space-between' },
   title: { fontSize: responsiveSize(1.9) },
   category: { fontSize: responsiveSize(1.5), marginTop: 4 },
@@ -134,4 +149,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   time: { fontSize: responsiveSize(1.5) },
+  hidden: { opacity: 0 },
+  share: { position: 'absolute' },
 });

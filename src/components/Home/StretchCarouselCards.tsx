@@ -29,9 +29,11 @@ function StretchCarouselCardsView({
   const { wp, hp } = useWindowPercent();
   const image = useCardImage(item, { thumbnail: false });
   const corner = wp(1.5);
+  const title = shortenForDisplay(rawPostTitleOf(item) ?? '');
 
   return (
     <TouchableOpacityFixed
+      accessibilityLabel={title}
       onPress={onPress ? () => onPress() : undefined}
       style={[styles.frame, { borderRadius: corner, marginRight: wp(2) }]}
       testID={testID}
@@ -46,7 +48,7 @@ function StretchCarouselCardsView({
       <LinearGradient colors={SHADE} style={[styles.shade, { padding: wp(2) }]}>
         {/* Story titles are shown as the site sends them, only cut to a card's length. */}
         <Text numberOfLines={3} style={[fonts.fontBold, styles.title]}>
-          {shortenForDisplay(rawPostTitleOf(item) ?? '')}
+          {title}
         </Text>
       </LinearGradient>
       <CircleViewWithCenterIcon

@@ -15,8 +15,14 @@ function pagePoint(event: GestureResponderEvent | undefined) {
  * A touch area without press feedback. On Android a finger that drifts while scrolling a list
  * could still end as a press and open an article by mistake, so there a press counts only when
  * the finger stayed within two points of where it went down. iOS tells scrolls from taps itself.
+ * Screen readers meet it as a button unless told otherwise.
  */
-export function TouchableOpacityFixed({ onPress, onPressIn, ...rest }: PressableProps) {
+export function TouchableOpacityFixed({
+  onPress,
+  onPressIn,
+  accessibilityRole = 'button',
+  ...rest
+}: PressableProps) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
 
   const pressIn = (event: GestureResponderEvent) => {
@@ -41,5 +47,12 @@ export function TouchableOpacityFixed({ onPress, onPressIn, ...rest }: Pressable
     onPress(event);
   };
 
-  return <Pressable {...rest} onPressIn={pressIn} onPress={press} />;
+  return (
+    <Pressable
+      {...rest}
+      accessibilityRole={accessibilityRole}
+      onPressIn={pressIn}
+      onPress={press}
+    />
+  );
 }

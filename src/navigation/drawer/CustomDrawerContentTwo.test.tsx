@@ -195,7 +195,11 @@ describe('pressing a menu entry', () => {
 
 describe('the fixed entries', () => {
   it.each<[string, () => Promise<void>, unknown[]]>([
-    ['the My Feed label', () => fireEvent.press(screen.getByText('My Feed')), ['My Feed']],
+    [
+      'the My Feed label',
+      () => fireEvent.press(screen.getByText('My Feed')),
+      ['My Feed', { screen: 'MyFeed' }],
+    ],
     [
       'the rest of the My Feed row',
       () => fireEvent.press(screen.getByTestId('drawer-my-feed-row')),

@@ -126,6 +126,7 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
   const header = (
     <Pressable
       accessibilityRole="button"
+      accessibilityHint="Closes the menu"
       onPress={() => navigation.closeDrawer()}
       style={[styles.header, { borderColor: colors.border }]}
     >
@@ -136,16 +137,17 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
 
   const footer = (
     <View style={styles.footer}>
+      {/* One button for the whole row: a button inside another is out of a screen reader's
+          reach. Named through its tab, which finds the feed's first screen even before the tab
+          is built. */}
       <Pressable
+        accessibilityRole="button"
         testID="drawer-my-feed-row"
-        // Named through its tab, which finds the feed's first screen even before the tab is built.
         onPress={() => go('My Feed', { screen: 'MyFeed' })}
-        style={styles.fixedRow}
+        style={[styles.fixedRow, styles.wholeRow]}
       >
-        <FixedEntry onPress={() => go('My Feed')}>
-          <Ionicons name="albums" size={22} color={iconColour} />
-          <Text style={labelStyle}>My Feed</Text>
-        </FixedEntry>
+        <Ionicons name="albums" size={22} color={iconColour} />
+        <Text style={labelStyle}>My Feed</Text>
       </Pressable>
       <View style={styles.fixedRow}>
         <View style={styles.entry}>
@@ -256,6 +258,7 @@ const styles = StyleSheet.create({
   footer: { paddingVertical: 8 },
   fixedRow: { paddingVertical: 12, paddingHorizontal: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  wholeRow: { flexDirection: 'row', alignItems: 'center' },
   fixedLabel: { fontSize: 16, marginLeft: 12 },
   empty: { alignItems: 'center', paddingVertical: 24 },
   emptyText: { fontSize: 18, color: '#555' },

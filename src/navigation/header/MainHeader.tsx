@@ -25,35 +25,40 @@ export function MainHeader({ showredicon = false }: { showredicon?: boolean }) {
 
   return (
     <View
+      testID="main-header"
       style={[
         styles.row,
         {
-          height: height * 0.07,
+          // Grows past its 7 % with large system text, which enlarges the icons too.
+          minHeight: height * 0.07,
           paddingHorizontal: width * 0.04,
           backgroundColor: colors.background,
           borderBottomColor: colors.PageDetailedBG,
         },
       ]}
     >
-      <Pressable
-        style={styles.group}
-        accessibilityRole="button"
-        accessibilityLabel="Home"
-        onPress={() => navigateToTab(homeScreenName)}
-      >
+      {/* Menu and logo are two buttons side by side: a button inside another is out of a
+          screen reader's reach. The logo's area starts where the menu icon ends, so the gap
+          between them still leads home. */}
+      <View style={styles.group}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Open menu"
           hitSlop={8}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          style={{ marginTop: height * 0.008, marginRight: width * 0.07 }}
+          style={{ marginTop: height * 0.008 }}
         >
           <FontAwesome name="bars" size={28} color={colors.fullColorInverse} />
         </Pressable>
-        <View style={!darkMode ? { marginBottom: height * 0.01 } : undefined}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          onPress={() => navigateToTab(homeScreenName)}
+          style={[{ paddingLeft: width * 0.07 }, !darkMode && { paddingBottom: height * 0.01 }]}
+        >
           <SvgComponent dark={darkMode} width={width * 0.33} height={height * 0.05} />
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       <View style={styles.group}>
         <Pressable
           accessibilityRole="button"

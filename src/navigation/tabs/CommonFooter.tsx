@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
+import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
 import { fonts } from '../../components/fonts';
 import { responsiveSize } from '../../components/responsiveSize';
 import { updateScreenName } from '../../store/bottomTabsSlice';
@@ -73,7 +74,16 @@ export function CommonFooter({ state, descriptors, navigation }: BottomTabBarPro
             style={styles.tab}
           >
             <TabIcon routeName={route.name} color={color} />
-            <Text style={[fonts.fontRegular, styles.label, { color }]}>{label}</Text>
+            {/* One line in the tab's share of the bar: large text shrinks to fit it. */}
+            <Text
+              maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.6}
+              style={[fonts.fontRegular, styles.label, { color }]}
+            >
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -84,5 +94,5 @@ export function CommonFooter({ state, descriptors, navigation }: BottomTabBarPro
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', padding: 10 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: responsiveSize(1.7), textAlign: 'center' },
+  label: { alignSelf: 'stretch', fontSize: responsiveSize(1.7), textAlign: 'center' },
 });

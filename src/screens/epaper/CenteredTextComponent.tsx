@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { AppTheme } from '../../app/palettes';
+import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
 import { fonts } from '../../components/fonts';
 import { ReusableIcon } from '../../components/ReusableIcon';
 import { responsiveSize } from '../../components/responsiveSize';
@@ -77,13 +78,18 @@ export function CenteredTextComponent({
           name={tab.title === 'Prev' ? 'chevron-left' : 'chevron-right'}
           iconSize={Math.round(width * 0.04) || iconSize}
           iconColor="#fff"
+          allowFontScaling={false}
         />
       </View>
     );
   } else if (tab.id === 'allPages') {
     picture = (
       <View style={[styles.pageBox, { borderColor: ink, paddingHorizontal: width * 0.02 }]}>
-        <Text style={[fonts.fontMedium, { color: ink }]} testID="bar-page-number">
+        <Text
+          maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
+          style={[fonts.fontMedium, { color: ink }]}
+          testID="bar-page-number"
+        >
           {String(tab.pageNumber ?? 1)}
         </Text>
       </View>
@@ -99,8 +105,11 @@ export function CenteredTextComponent({
           name="calendar-o"
           iconSize={Math.round(width * 0.07)}
           iconColor={ink}
+          allowFontScaling={false}
         />
+        {/* The day is written into the calendar picture: neither grows with the system text. */}
         <Text
+          allowFontScaling={false}
           style={[
             fonts.fontMedium,
             styles.day,
@@ -123,6 +132,9 @@ export function CenteredTextComponent({
     <View style={[styles.tab, containerStyle]}>
       {picture}
       <Text
+        maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
         style={[
           fonts.fontRegular,
           styles.label,
@@ -142,5 +154,6 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   pageBox: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   day: { position: 'absolute' },
-  label: { marginTop: 5, textAlign: 'center' },
+  // Kept to the tab's width, so a long or large label shrinks or ends in an ellipsis.
+  label: { alignSelf: 'stretch', marginTop: 5, textAlign: 'center' },
 });

@@ -104,6 +104,7 @@ function Bar() {
               showImage={position === 2}
               showDate={position === 3}
               themeState2={dark}
+              containerStyle={styles.tabContent}
             />
           </Pressable>
         ))}
@@ -135,4 +136,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  // The tab's whole width, which holds its label to it.
+  tabContent: { alignSelf: 'stretch' },
 });

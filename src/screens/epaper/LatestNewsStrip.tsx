@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
+import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
 import { fonts } from '../../components/fonts';
 import { NewsLatterMarquee } from '../../components/Home/NewsLatterMarquee';
 import type { Post } from '../../services/news/types';
@@ -21,7 +22,9 @@ export function LatestNewsStrip({ posts }: { posts: readonly Post[] }) {
   return (
     <View style={[styles.row, { backgroundColor: colors.PageDetailedBG }]} testID="latest-news">
       <View style={[styles.label, { backgroundColor: colors.orange, width: width * 0.28 }]}>
-        <Text style={[fonts.fontBold, styles.labelText]}>Latest News</Text>
+        <Text maxFontSizeMultiplier={BAR_MAX_FONT_SCALE} style={[fonts.fontBold, styles.labelText]}>
+          Latest News
+        </Text>
       </View>
       <View style={[styles.ticker, { backgroundColor: colors.secondary }]}>
         <NewsLatterMarquee text={text} testID="latest-news-marquee" />
@@ -31,7 +34,8 @@ export function LatestNewsStrip({ posts }: { posts: readonly Post[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginVertical: 10, height: 34 },
+  // At least 34 high; taller when large system text wraps the label.
+  row: { flexDirection: 'row', marginVertical: 10, minHeight: 34 },
   label: { alignItems: 'center', justifyContent: 'center' },
   labelText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
   ticker: { flex: 1, justifyContent: 'center' },

@@ -111,7 +111,7 @@ export function CreateChildTabNavigator() {
             colors,
             barStyle: {
               backgroundColor: colors.background,
-              height: tabBarHeightFor(height),
+              minHeight: tabBarHeightFor(height),
               paddingBottom: TAB_BAR_BOTTOM_INSET,
             },
           }),

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
+import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
 import { fonts } from '../../components/fonts';
 
 /** A small header with a way back, for a category that has no subcategory tabs. */
@@ -22,6 +23,7 @@ export function CustomeHeader({ headerTitle }: { headerTitle: string }) {
         <Ionicons name="arrow-back" size={25} color={colors.fullColorInverse} />
       </Pressable>
       <Text
+        maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
         numberOfLines={1}
         style={[fonts.fontBold, styles.title, { color: colors.fullColorInverse }]}
       >
@@ -32,6 +34,6 @@ export function CustomeHeader({ headerTitle }: { headerTitle: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 40, paddingHorizontal: 25, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 40, paddingHorizontal: 25, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 18, textAlign: 'center' },
 });

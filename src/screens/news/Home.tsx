@@ -138,7 +138,7 @@ export function Home() {
               labelText: capitaliseWords,
               barStyle: {
                 backgroundColor: colors.background,
-                height: tabBarHeightFor(height),
+                minHeight: tabBarHeightFor(height),
                 paddingBottom: TAB_BAR_BOTTOM_INSET,
               },
             }),

@@ -3,9 +3,10 @@ import { decode } from 'html-entities';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { AppTheme } from '../../app/palettes';
+import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
 import { fonts } from '../../components/fonts';
 
-/** Height of the home tab rows: a share of the window, a little lower on iOS. */
+/** Least height of the home tab rows (they grow with large text): a share of the window, a little lower on iOS. */
 export function tabBarHeightFor(windowHeight: number): number {
   return windowHeight * (Platform.OS === 'ios' ? 0.053 : 0.065);
 }
@@ -39,6 +40,7 @@ export function categoryTabBarOptions({
     tabBarInactiveTintColor: colors.gray,
     tabBarLabel: ({ focused, children }) => (
       <Text
+        maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
         style={[
           fonts.fontBold,
           styles.label,

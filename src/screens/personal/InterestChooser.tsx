@@ -13,6 +13,7 @@ import Toast from 'react-native-toast-message';
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import { ReusableModal } from '../../components/ReusableModal';
+import { toastConfig } from '../../components/toastConfig';
 import type { MenuItem } from '../../services/news/types';
 import { isPicked, MIN_PICKS, TOO_FEW_PICKS } from './feedRules';
 import { SelectableItem } from './SelectableItem';
@@ -122,7 +123,7 @@ export function InterestChooser({
         </Pressable>
       </View>
       {/* Messages raised while the panel is up must show above it. */}
-      <Toast />
+      <Toast config={toastConfig} />
     </ReusableModal>
   );
 }
