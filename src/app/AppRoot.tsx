@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
@@ -12,6 +11,7 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { GuardedScreen } from '../navigation/fallback/GuardedScreen';
 import { Navigation } from '../navigation/Navigation';
 import { InterstitialHost } from '../platform/ads/InterstitialHost';
+import { GestureRoot } from '../platform/gestures/GestureRoot';
 import { push } from '../platform/push';
 import { loadBlogsFromStorageAsync } from '../store/blogSlice';
 import type { AppStore } from '../store/myStore';
@@ -83,7 +83,7 @@ export function AppRoot({ store }: { store: AppStore }) {
         edges={['left', 'right', 'bottom']}
         style={[styles.fill, background]}
       >
-        <GestureHandlerRootView style={[styles.fill, background]}>
+        <GestureRoot style={[styles.fill, background]}>
           <Provider store={store}>
             <AppThemeProvider value={paletteFor(temp)}>
               <StatusBar barStyle={temp ? 'light-content' : 'dark-content'} />
@@ -101,7 +101,7 @@ export function AppRoot({ store }: { store: AppStore }) {
               <ThemeInfo setColors={setColors} setTemp={setTemp} temp={temp} />
             </AppThemeProvider>
           </Provider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaView>
     </SafeAreaProvider>
   );
