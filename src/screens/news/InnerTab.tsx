@@ -17,6 +17,7 @@ import { AdvertisementsCard } from '../../components/Cards/AdvertisementsCard';
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { ListFailure } from '../../components/paging/ListFailure';
+import { LONG_LIST_WINDOW } from '../../components/paging/listWindow';
 import { PagedListFooter } from '../../components/paging/PagedListFooter';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateTo } from '../../navigation/navigationRef';
@@ -210,7 +211,7 @@ export function InnerTab({ doesHaveChildren }: Props) {
             onRefresh={refresh}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            maxToRenderPerBatch={10}
+            {...LONG_LIST_WINDOW}
             removeClippedSubviews
           />
         )}
