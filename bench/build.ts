@@ -23,7 +23,7 @@ export function publicSettings(port: number): Record<string, string> {
 }
 
 /**
- * Runs the app's web export (scripts/exportWeb.ts) into `outDir` with the given settings. Fails with the end
+ * Runs `expo export --platform web` into `outDir` with the given settings. Fails with the end
  * of the export's output when it fails or takes longer than `timeoutMs`.
  */
 export function exportWeb(
@@ -32,8 +32,7 @@ export function exportWeb(
   timeoutMs: number,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    // The same export as `npm run build:web`.
-    const child = spawn('npx', ['tsx', 'scripts/exportWeb.ts', outDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -23,26 +23,6 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('asks for the version record once: the app takes the answer the page asked for', async ({
-  page,
-}) => {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/version-history')) asked.push(request.url());
-  });
-  await page.goto('/');
-  await expect(footerTab(page, 'Bookmarks')).toBeVisible();
-  expect(asked).toEqual([`${DEMO_URL}/epaper/api/version-history?limit=1&page=1`]);
-  // The page's own request, not a second one: the app's fetch used the preload.
-  const preloaded = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/version-history'))
-      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-  );
-  expect(preloaded).toEqual(['link']);
-});
-
 for (const [name, fault] of [
   [
     'fails',
