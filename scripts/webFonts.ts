@@ -81,7 +81,6 @@ async function writeIconSubsets() {
     ICON_FONT_DATA_FILE,
     [
       '// Written by `npm run fonts:web` (scripts/webFonts.ts); do not edit.',
-      '/* eslint-disable */',
       'export const ICON_FONT_DATA: Record<string, string> = {',
       ...data,
       '};',
