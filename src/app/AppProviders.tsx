@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../store/myStore';
 import { paletteFor } from './palettes';
 import { AppThemeProvider } from './theme';
+import { GestureRoot } from '../platform/gestures/GestureRoot';
 
 interface AppProvidersProps {
   /**
@@ -28,9 +28,9 @@ export function AppProviders({ store, dark, children }: AppProvidersProps) {
   const themed = <AppThemeProvider value={paletteFor(dark)}>{children}</AppThemeProvider>;
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         {store === undefined ? themed : <Provider store={store}>{themed}</Provider>}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,9 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
+import { iconFontFiles } from './iconFontFiles';
 import { textFaceFiles } from './textFaceFiles';
 
 /** The app's text faces. Each style sets only the family, so it can be laid under any text style. */
@@ -17,22 +15,14 @@ export const fonts = StyleSheet.create({
 });
 
 /**
- * The icon families the app draws (kept to three, since each is a font file to load). They load
- * with the text faces, before any screen shows: an icon font fetched on first use would leave its
- * glyphs blank, and fail unnoticed when the connection drops at that moment.
- */
-const iconFonts = {
-  ...Feather.font,
-  ...FontAwesome.font,
-  ...Ionicons.font,
-};
-
-/**
  * Loads the six faces and the icon fonts. It reports true once they are ready, or once loading has failed: a font
  * that cannot be loaded falls back to the system face rather than holding the app on a blank
  * screen.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({ ...textFaceFiles, ...iconFonts });
+  // The icon families (kept to three, each a font file) load before any screen shows: an icon
+  // font fetched on first use would leave its glyphs blank, and fail unnoticed when the
+  // connection drops at that moment.
+  const [loaded, error] = useFonts({ ...textFaceFiles, ...iconFontFiles });
   return loaded || error != null;
 }

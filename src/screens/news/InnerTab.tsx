@@ -17,6 +17,7 @@ import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { ListFailure } from '../../components/paging/ListFailure';
+import { LONG_LIST_WINDOW } from '../../components/paging/listWindow';
 import { PagedListFooter } from '../../components/paging/PagedListFooter';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateToTab } from '../../navigation/navigationRef';
@@ -194,7 +195,7 @@ export function InnerTab({ doesHaveChildren }: Props) {
             onRefresh={refresh}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            maxToRenderPerBatch={10}
+            {...LONG_LIST_WINDOW}
             removeClippedSubviews
           />
         )}
