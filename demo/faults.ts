@@ -200,7 +200,9 @@ function recordList(body: Json): { records: Json[]; put(records: Json[]): Json }
       return { records: value, put: (records) => ({ ...body, [key]: records }) };
     if (isRecord(value)) {
       const inner = Object.entries(value).find(([, entry]) => Array.isArray(entry));
-      if (key === 'data' && inner !== undefined) {
+      // An e-paper answer: its list is inside `data`; an answer with none has no list.
+      if (key === 'data') {
+        if (inner === undefined) return undefined;
         const [innerKey, list] = inner as [string, Json[]];
         return {
           records: list,

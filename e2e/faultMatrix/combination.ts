@@ -15,6 +15,7 @@ import {
   type EndState,
   type Fault,
   type ScreenFacts,
+  TITLES_CHANGED,
 } from './rules';
 
 /** Where the app thinks its content server is: every request there goes to a worker's server. */
@@ -85,9 +86,15 @@ export interface CombinationResult {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the journey reads, with the headline its answer must bring when it names one. */
-async function queryOf(journey: Journey, server: WorkerServer): Promise<FactsQuery> {
+async function queryOf(
+  journey: Journey,
+  server: WorkerServer,
+  fault: Fault | undefined,
+): Promise<FactsQuery> {
   const expected = [...journey.expected];
-  if (journey.firstPosts !== undefined) {
+  // Under a fault that replaces the titles, the posts are told by their cards alone.
+  const titlesKept = fault === undefined || !TITLES_CHANGED.includes(fault);
+  if (journey.firstPosts !== undefined && titlesKept) {
     const { address, testIds } = journey.firstPosts;
     const answer = await fetch(`${server.url}${address}`);
     const probes = headlineProbes(await answer.json(), testIds);
@@ -99,6 +106,7 @@ async function queryOf(journey: Journey, server: WorkerServer): Promise<FactsQue
     expected,
     absorbed: journey.absorbed ?? [],
     frame: journey.frame === true,
+    tooMany: fault === 'huge-list' ? journey.tooMany : undefined,
   };
 }
 
@@ -182,6 +190,11 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  // A dialog no journey opens: markup in a title run as script, say.
+  page.on('dialog', (dialog) => {
+    pageErrors.push(`dialog opened: ${dialog.type()} ${dialog.message()}`);
+    dialog.dismiss().catch(() => undefined);
+  });
   page.on('console', (message) => {
     if (message.type() === 'error' && !isNetworkNoise(message.text()))
       consoleErrors.push(message.text());
@@ -212,7 +225,7 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
     await clearFaults(server);
     let query: FactsQuery;
     try {
-      query = await queryOf(journey, server);
+      query = await queryOf(journey, server, fault);
       await clearLog(server);
       if (journey.prepare !== undefined) {
         await journey.prepare(journeyContext);
@@ -314,6 +327,8 @@ async function finish(
       retryOffered: result.retryOffered,
       recovered: result.recovered,
       errors: result.pageErrors.length + result.consoleErrors.length,
+      markupElements: result.facts.markupElements,
+      overflow: result.facts.overflow,
     });
     result.sound = verdict.sound;
     result.reasons = verdict.reasons;
