@@ -198,22 +198,33 @@ function recordList(body: Json): { records: Json[]; put(records: Json[]): Json }
     const value = body[key];
     if (Array.isArray(value))
       return { records: value, put: (records) => ({ ...body, [key]: records }) };
-    if (isRecord(value)) {
+    if (!isRecord(value)) continue;
+    // An e-paper answer: its list is inside `data`; an answer with none has no list.
+    if (key === 'data') {
       const inner = Object.entries(value).find(([, entry]) => Array.isArray(entry));
-      // An e-paper answer: its list is inside `data`; an answer with none has no list.
-      if (key === 'data') {
-        if (inner === undefined) return undefined;
-        const [innerKey, list] = inner as [string, Json[]];
-        return {
-          records: list,
-          put: (records) => ({ ...body, data: { ...value, [innerKey]: records } }),
-        };
-      }
+      if (inner === undefined) return undefined;
+      const [innerKey, list] = inner as [string, Json[]];
       return {
-        records: Object.values(value),
-        put: (records) => ({ ...body, [key]: Object.fromEntries(records.map((r, i) => [i, r])) }),
+        records: list,
+        put: (records) => ({ ...body, data: { ...value, [innerKey]: records } }),
       };
     }
+    // A menu: records under keys whose order the app reads; the served keys are kept, and
+    // repetitions get keys after them.
+    const keys = Object.keys(value);
+    return {
+      records: Object.values(value),
+      put: (records) => ({
+        ...body,
+        [key]: Object.fromEntries(
+          records.map((record, i) => {
+            const served = keys[i % keys.length]!;
+            const copy = Math.floor(i / keys.length);
+            return [copy === 0 ? served : `${served}${copy}0000`, record];
+          }),
+        ),
+      }),
+    };
   }
   return undefined;
 }

@@ -16,7 +16,11 @@ import {
   type Fault,
   type ScreenFacts,
   TITLES_CHANGED,
+  BODY_FAULTS,
 } from './rules';
+
+/** A word of the markup-titles fault's title that shows when the title is shown as text. */
+const MARKUP_WORD = 'मार्कअप';
 
 /** Where the app thinks its content server is: every request there goes to a worker's server. */
 const APP_CONTENT_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|www\.localhost):4000\//;
@@ -91,7 +95,10 @@ async function queryOf(
   server: WorkerServer,
   fault: Fault | undefined,
 ): Promise<FactsQuery> {
-  const expected = [...journey.expected];
+  // Under markup titles a text probe looks for the markup's own words, shown as text.
+  const expected = journey.expected.map((probe) =>
+    fault === 'markup-titles' && probe.text !== undefined ? { ...probe, text: MARKUP_WORD } : probe,
+  );
   // Under a fault that replaces the titles, the posts are told by their cards alone.
   const titlesKept = fault === undefined || !TITLES_CHANGED.includes(fault);
   if (journey.firstPosts !== undefined && titlesKept) {
@@ -261,7 +268,7 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
     if (fault !== undefined) {
       await clearFaults(server);
       await clearLog(server);
-      result.recoveryBy = await askForRecovery(journeyContext, journey, result.retryOffered);
+      result.recoveryBy = await askForRecovery(journeyContext, journey, result.retryOffered, fault);
     }
     result.recovered = await awaitRecovery(page, journey, query, server);
     return finish(result, journey, options, endShot);
@@ -274,6 +281,7 @@ async function askForRecovery(
   context: JourneyContext,
   journey: Journey,
   retryOffered: boolean,
+  fault: Fault | undefined,
 ): Promise<'retry' | 'ask-again' | 'reload'> {
   const { page } = context;
   if (retryOffered) {
@@ -286,7 +294,10 @@ async function askForRecovery(
       // The control went away; reload instead.
     }
   }
-  if (journey.askAgain !== undefined) {
+  // A later page answered with a body fault was taken as an answer: the list went on past it,
+  // so only a fresh start asks it again.
+  const answered = fault !== undefined && BODY_FAULTS.includes(fault);
+  if (journey.askAgain !== undefined && !answered) {
     try {
       await journey.askAgain(context);
       return 'ask-again';

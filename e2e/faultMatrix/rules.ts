@@ -140,6 +140,14 @@ const NO_RETRY_NEEDED: readonly RequestKind[] = ['notice', 'unavailable'];
 /** Faults after which an empty list is a fair reading: the server answered, with nothing usable. */
 const EMPTY_ANSWERS: readonly Fault[] = ['empty', 'wrong-shape', 'empty-list', 'null-fields'];
 
+/** Faults that answer 200 with the served answer changed. */
+export const BODY_FAULTS: readonly Fault[] = [
+  'null-fields',
+  'empty-list',
+  'huge-list',
+  'markup-titles',
+];
+
 /** Faults whose answer has records, but not the served titles: the first posts are not compared. */
 export const TITLES_CHANGED: readonly Fault[] = ['null-fields', 'markup-titles'];
 
