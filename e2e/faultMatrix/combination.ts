@@ -250,7 +250,7 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
       // The fault may well keep the screen from getting there; judge what shows.
       result.triggerError = (error as Error).message.split('\n')[0];
     }
-    const settled = await settle(page, query, SETTLE_MS);
+    const settled = await settle(page, query, journey.settleMs ?? SETTLE_MS);
     result.state = settled.state;
     result.facts = settled.facts;
     result.settledMs = settled.ms;
@@ -338,6 +338,7 @@ async function finish(
       retryOffered: result.retryOffered,
       recovered: result.recovered,
       errors: result.pageErrors.length + result.consoleErrors.length,
+      emptyAlso: journey.emptyOn,
       markupElements: result.facts.markupElements,
       overflow: result.facts.overflow,
     });

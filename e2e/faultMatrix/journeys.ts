@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Probe } from './facts';
-import type { RequestKind } from './rules';
+import type { Fault, RequestKind } from './rules';
 
 /** What a journey step may use: the page, and the demo server's request log. */
 export interface JourneyContext {
@@ -43,6 +43,10 @@ export interface Journey {
    * asked for; checked under the huge-list fault.
    */
   tooMany?: string;
+  /** Faults after which this request's empty text is a fair reading, besides the usual ones. */
+  emptyOn?: readonly Fault[];
+  /** How long the screen may take to settle; longer where requests wait their limits in turn. */
+  settleMs?: number;
   /** Why the journey goes where it does, for the README and the JSON. */
   note?: string;
 }
@@ -456,6 +460,8 @@ export const JOURNEYS: readonly Journey[] = [
     name: 'epaper-pages',
     piece: 'published-editions/slug/',
     kind: 'unavailable',
+    // Two requests in turn, each waiting its time limit.
+    settleMs: 30_000,
     trigger: epaperShown,
     expected: [EPAPER_PAGE],
     note: 'today\'s pages of the edition, then the day before\'s: without them "ये पेज उपलब्ध नहीं है"',
@@ -464,6 +470,8 @@ export const JOURNEYS: readonly Journey[] = [
     name: 'epaper-magazine-dates',
     piece: 'published-magazines/availableDates',
     kind: 'unavailable',
+    // Two requests in turn, each waiting its time limit.
+    settleMs: 30_000,
     prepare: epaperShown,
     async trigger(context) {
       await openEditionsDrawer(context);
@@ -479,6 +487,8 @@ export const JOURNEYS: readonly Journey[] = [
     name: 'epaper-magazine-pages',
     piece: 'published-magazines/slug/',
     kind: 'unavailable',
+    // Two requests in turn, each waiting its time limit.
+    settleMs: 30_000,
     prepare: epaperShown,
     async trigger(context) {
       await openEditionsDrawer(context);
@@ -511,7 +521,9 @@ export const JOURNEYS: readonly Journey[] = [
     },
     region: '[data-testid="interest-chooser"]',
     expected: [byTestId('interest-1026'), byTestId('interest-1690')],
-    absorbed: [byTestId('interest-1690')],
+    // Each list fills from its own menu when the other's answer is unusable; when either
+    // request fails outright, both stay as they were (empty at first) and the chooser stays up.
+    absorbed: [{ selector: '[data-testid="interest-chooser"]', text: 'Choose Interest' }],
     note: "the first of the chooser's two menus; the chooser opens by itself at first use",
   },
   {
@@ -524,7 +536,9 @@ export const JOURNEYS: readonly Journey[] = [
     },
     region: '[data-testid="interest-chooser"]',
     expected: [byTestId('interest-1026'), byTestId('interest-1690')],
-    absorbed: [byTestId('interest-1026')],
+    // Each list fills from its own menu when the other's answer is unusable; when either
+    // request fails outright, both stay as they were (empty at first) and the chooser stays up.
+    absorbed: [{ selector: '[data-testid="interest-chooser"]', text: 'Choose Interest' }],
     note: "the chooser's second menu; without it the chooser offers the first menu's categories",
   },
   {
@@ -545,6 +559,8 @@ export const JOURNEYS: readonly Journey[] = [
     name: 'my-feed-all-categories',
     piece: 'getblogbycategory/?limit=10',
     kind: 'first-page',
+    // Two requests in turn, each waiting its time limit.
+    settleMs: 30_000,
     prepare: feedChosen,
     async trigger(context) {
       await openFooterTab(context, 'My Feed');
@@ -558,6 +574,8 @@ export const JOURNEYS: readonly Journey[] = [
     name: 'notification-feed',
     piece: '/push/feed',
     kind: 'first-page',
+    // A page that is not JSON is the push service's own "no more data": an empty feed.
+    emptyOn: ['non-json'],
     async trigger(context) {
       await openApp(context);
       await context.page.getByRole('button', { name: 'Notifications' }).click({ timeout: TIMEOUT });

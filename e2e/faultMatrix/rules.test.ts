@@ -52,6 +52,7 @@ describe('judge', () => {
     errors: 0,
     markupElements: 0,
     overflow: false,
+    emptyAlso: [] as readonly Fault[],
   };
   it.each<[RequestKind, Fault, EndState, Partial<typeof base>, boolean]>([
     ['carry-on', 'timeout', 'content', {}, true],
@@ -89,6 +90,8 @@ describe('judge', () => {
     ['unavailable', 'timeout', 'content', {}, true],
     ['unavailable', 'timeout', 'spinner', {}, false],
     ['unavailable', 'empty', 'empty', {}, false],
+    ['first-page', 'non-json', 'empty', { emptyAlso: ['non-json'] }, true],
+    ['first-page', '500', 'empty', { emptyAlso: ['non-json'] }, false],
   ])('%s, %s, ending in %s with %j: sound %s', (kind, fault, state, changes, sound) => {
     expect(judge({ kind, fault, state, ...base, ...changes }).sound).toBe(sound);
   });

@@ -164,6 +164,8 @@ export interface Outcome {
   markupElements?: number;
   /** A list page holds more rows than were asked for. */
   overflow?: boolean;
+  /** Faults after which this request's empty text is also fair (its source's own contract). */
+  emptyAlso?: readonly Fault[];
 }
 
 export interface Verdict {
@@ -180,7 +182,7 @@ export function judge(outcome: Outcome): Verdict {
     return { sound: false, reasons: ['the journey could not be set up'] };
   if (outcome.errors > 0) reasons.push(`${outcome.errors} uncaught error(s)`);
   const allowed =
-    kind === 'first-page' && EMPTY_ANSWERS.includes(fault)
+    kind === 'first-page' && (EMPTY_ANSWERS.includes(fault) || outcome.emptyAlso?.includes(fault))
       ? [...SOUND_STATES[kind], 'empty']
       : SOUND_STATES[kind];
   if (!allowed.includes(state)) reasons.push(`${state} is not a sound end for ${kind}`);
