@@ -220,7 +220,10 @@ function recordList(body: Json): { records: Json[]; put(records: Json[]): Json }
           records.map((record, i) => {
             const served = keys[i % keys.length]!;
             const copy = Math.floor(i / keys.length);
-            return [copy === 0 ? served : `${served}${copy}0000`, record];
+            const key = /^\d+$/.test(served)
+              ? String(Number(served) + copy * 1_000_000)
+              : `${served}-${copy}`;
+            return [copy === 0 ? served : key, record];
           }),
         ),
       }),
@@ -228,6 +231,9 @@ function recordList(body: Json): { records: Json[]; put(records: Json[]): Json }
   }
   return undefined;
 }
+
+const isMenuEntry = (record: Record<string, Json>) =>
+  'menu_item_parent' in record || 'object_id' in record;
 
 const ID_KEYS = ['post_id', 'id', 'ID', 'object_id', '_id'];
 
@@ -239,6 +245,12 @@ function repeated(record: Json, copy: number): Json {
     const id = out[key];
     if (typeof id === 'number') out[key] = id + copy * 1_000_000;
     else if (typeof id === 'string') out[key] = `${id}-${copy}`;
+  }
+  // Copies sort after the served records, which stay first wherever an order is read.
+  // (a missing order counts as 0).
+  if ('sort_index' in out || isMenuEntry(out)) {
+    const value = Number(out.sort_index ?? 0);
+    out.sort_index = (Number.isFinite(value) ? value : 0) + copy * 1_000_000;
   }
   return out;
 }

@@ -231,8 +231,11 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
   try {
     await clearFaults(server);
     let query: FactsQuery;
+    // Recovery looks for the request's clean content, whatever the fault changed.
+    let cleanQuery: FactsQuery;
     try {
       query = await queryOf(journey, server, fault);
+      cleanQuery = fault === undefined ? query : await queryOf(journey, server, undefined);
       await clearLog(server);
       if (journey.prepare !== undefined) {
         await journey.prepare(journeyContext);
@@ -270,7 +273,7 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
       await clearLog(server);
       result.recoveryBy = await askForRecovery(journeyContext, journey, result.retryOffered, fault);
     }
-    result.recovered = await awaitRecovery(page, journey, query, server);
+    result.recovered = await awaitRecovery(page, journey, cleanQuery, server);
     return finish(result, journey, options, endShot);
   } finally {
     await context.close().catch(() => undefined);
