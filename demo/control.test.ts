@@ -1,7 +1,14 @@
 /**
  * @jest-environment node
  */
-import { FaultTable, parseFaultKind, parseFaultList } from './faults';
+import {
+  FaultTable,
+  MARKUP_TITLE,
+  parseFaultKind,
+  parseFaultList,
+  withBodyFault,
+  type BodyFault,
+} from './faults';
 import { startDemoServer, type DemoServer } from './server';
 import { ask } from './test-client';
 
@@ -28,6 +35,8 @@ describe('fault rules', () => {
     ['404', { type: 'status', status: 404 }],
     ['delay:250', { type: 'delay', ms: 250 }],
     ['numeric-title', { type: 'numeric-title' }],
+    ['huge-list', { type: 'huge-list' }],
+    ['Markup-Titles', { type: 'markup-titles' }],
     ['600', undefined],
     ['slow', undefined],
   ])('reads %s', (text, kind) => {
@@ -193,4 +202,56 @@ describe('CORS', () => {
   ])('lets other origins read %s', async (path) => {
     expect((await get(path)).headers['access-control-allow-origin']).toBe('*');
   });
+});
+
+describe('faults that change the body as served', () => {
+  const POSTS =
+    '/wp-json/api/v1/getblogbycategory/?page_number=1&limit=10&token=Wq7TzLe3RbYh&orderby=date&order=desc&category=1026';
+  const listOf = (body: { Data: unknown }) => body.Data as Record<string, unknown>[];
+
+  it('null-fields keeps every record and key, each value null', async () => {
+    const served = listOf((await get(POSTS)).json());
+    await inject({ [POSTS]: 'null-fields' });
+    const faulted = listOf((await get(POSTS)).json());
+    expect(faulted).toHaveLength(served.length);
+    expect(Object.keys(faulted[0]!)).toEqual(Object.keys(served[0]!));
+    expect(faulted.flatMap((record) => Object.values(record)).every((v) => v === null)).toBe(true);
+  });
+
+  it.each([
+    ['a post list', POSTS, 'Data'],
+    ['a menu', MENU, 'Data'],
+    ['a bare list', SECTIONS, undefined],
+  ])('empty-list answers %s with an empty list and success', async (_, address, key) => {
+    await inject({ [address]: 'empty-list' });
+    const body = (await get(address)).json();
+    if (key === undefined) expect(body).toEqual([]);
+    else expect(body).toMatchObject({ Status: 'success', [key]: [] });
+  });
+
+  it('huge-list answers 5,000 posts where 10 were asked, each with an id of its own', async () => {
+    await inject({ [POSTS]: 'huge-list' });
+    const posts = listOf((await get(POSTS)).json());
+    expect(posts).toHaveLength(5000);
+    expect(new Set(posts.map((post) => post.post_id)).size).toBe(5000);
+  });
+
+  it('markup-titles gives every title markup and double entities, and leaves other fields', async () => {
+    const served = listOf((await get(POSTS)).json());
+    await inject({ [POSTS]: 'markup-titles' });
+    const faulted = listOf((await get(POSTS)).json());
+    expect(faulted[0]!.post_title).toBe(MARKUP_TITLE);
+    expect(MARKUP_TITLE).toContain('<img src=x onerror=alert(1)>');
+    expect(MARKUP_TITLE).toContain('<script>');
+    expect(MARKUP_TITLE).toContain('&amp;lt;b&amp;gt;');
+    expect(MARKUP_TITLE.length).toBeGreaterThan(1000);
+    expect(faulted[0]!.post_id).toBe(served[0]!.post_id);
+  });
+
+  it.each(['null-fields', 'empty-list', 'huge-list', 'markup-titles'])(
+    '%s passes a body that is not JSON as served',
+    (fault) => {
+      expect(withBodyFault(fault as BodyFault, '<html amp></html>')).toBe('<html amp></html>');
+    },
+  );
 });

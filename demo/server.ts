@@ -4,13 +4,16 @@ import { buildContent } from './data/content';
 import type { IssueRules } from './data/editions';
 import { siteFor, type Site } from './data/site';
 import {
+  BODY_FAULTS,
   FaultTable,
   NON_JSON_BODY,
   WRONG_SHAPE,
   describeFaultKind,
   parseFaultList,
+  type BodyFault,
   type FaultKind,
   type FaultRule,
+  withBodyFault,
   withNumericTitle,
 } from './faults';
 import {
@@ -79,6 +82,15 @@ export interface DemoServer {
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The served body as a fault that answers normally changes it. */
+function faultedBody(fault: FaultKind | undefined, body: string): string {
+  if (fault === undefined) return body;
+  if (fault.type === 'numeric-title') return withNumericTitle(body);
+  return (BODY_FAULTS as readonly string[]).includes(fault.type)
+    ? withBodyFault(fault.type as BodyFault, body)
+    : body;
+}
 
 function faultReply(kind: FaultKind): Reply | undefined {
   switch (kind.type) {
@@ -203,8 +215,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const reply = await route(context);
       if (reply !== undefined) {
         send(
-          fault?.type === 'numeric-title' && typeof reply.body === 'string'
-            ? { ...reply, body: withNumericTitle(reply.body) }
+          typeof reply.body === 'string'
+            ? { ...reply, body: faultedBody(fault, reply.body) }
             : reply,
         );
         return;

@@ -15,7 +15,12 @@ import {
   type EndState,
   type Fault,
   type ScreenFacts,
+  TITLES_CHANGED,
+  BODY_FAULTS,
 } from './rules';
+
+/** A word of the markup-titles fault's title that shows when the title is shown as text. */
+const MARKUP_WORD = 'मार्कअप';
 
 /** Where the app thinks its content server is: every request there goes to a worker's server. */
 const APP_CONTENT_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|www\.localhost):4000\//;
@@ -85,9 +90,18 @@ export interface CombinationResult {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the journey reads, with the headline its answer must bring when it names one. */
-async function queryOf(journey: Journey, server: WorkerServer): Promise<FactsQuery> {
-  const expected = [...journey.expected];
-  if (journey.firstPosts !== undefined) {
+async function queryOf(
+  journey: Journey,
+  server: WorkerServer,
+  fault: Fault | undefined,
+): Promise<FactsQuery> {
+  // Under markup titles a text probe looks for the markup's own words, shown as text.
+  const expected = journey.expected.map((probe) =>
+    fault === 'markup-titles' && probe.text !== undefined ? { ...probe, text: MARKUP_WORD } : probe,
+  );
+  // Under a fault that replaces the titles, the posts are told by their cards alone.
+  const titlesKept = fault === undefined || !TITLES_CHANGED.includes(fault);
+  if (journey.firstPosts !== undefined && titlesKept) {
     const { address, testIds } = journey.firstPosts;
     const answer = await fetch(`${server.url}${address}`);
     const probes = headlineProbes(await answer.json(), testIds);
@@ -99,6 +113,7 @@ async function queryOf(journey: Journey, server: WorkerServer): Promise<FactsQue
     expected,
     absorbed: journey.absorbed ?? [],
     frame: journey.frame === true,
+    tooMany: fault === 'huge-list' ? journey.tooMany : undefined,
   };
 }
 
@@ -182,6 +197,11 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  // A dialog no journey opens: markup in a title run as script, say.
+  page.on('dialog', (dialog) => {
+    pageErrors.push(`dialog opened: ${dialog.type()} ${dialog.message()}`);
+    dialog.dismiss().catch(() => undefined);
+  });
   page.on('console', (message) => {
     if (message.type() === 'error' && !isNetworkNoise(message.text()))
       consoleErrors.push(message.text());
@@ -211,8 +231,11 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
   try {
     await clearFaults(server);
     let query: FactsQuery;
+    // Recovery looks for the request's clean content, whatever the fault changed.
+    let cleanQuery: FactsQuery;
     try {
-      query = await queryOf(journey, server);
+      query = await queryOf(journey, server, fault);
+      cleanQuery = fault === undefined ? query : await queryOf(journey, server, undefined);
       await clearLog(server);
       if (journey.prepare !== undefined) {
         await journey.prepare(journeyContext);
@@ -230,7 +253,7 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
       // The fault may well keep the screen from getting there; judge what shows.
       result.triggerError = (error as Error).message.split('\n')[0];
     }
-    const settled = await settle(page, query, SETTLE_MS);
+    const settled = await settle(page, query, journey.settleMs ?? SETTLE_MS);
     result.state = settled.state;
     result.facts = settled.facts;
     result.settledMs = settled.ms;
@@ -248,9 +271,9 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
     if (fault !== undefined) {
       await clearFaults(server);
       await clearLog(server);
-      result.recoveryBy = await askForRecovery(journeyContext, journey, result.retryOffered);
+      result.recoveryBy = await askForRecovery(journeyContext, journey, result.retryOffered, fault);
     }
-    result.recovered = await awaitRecovery(page, journey, query, server);
+    result.recovered = await awaitRecovery(page, journey, cleanQuery, server);
     return finish(result, journey, options, endShot);
   } finally {
     await context.close().catch(() => undefined);
@@ -261,6 +284,7 @@ async function askForRecovery(
   context: JourneyContext,
   journey: Journey,
   retryOffered: boolean,
+  fault: Fault | undefined,
 ): Promise<'retry' | 'ask-again' | 'reload'> {
   const { page } = context;
   if (retryOffered) {
@@ -273,7 +297,10 @@ async function askForRecovery(
       // The control went away; reload instead.
     }
   }
-  if (journey.askAgain !== undefined) {
+  // A later page answered with a body fault was taken as an answer: the list went on past it,
+  // so only a fresh start asks it again.
+  const answered = fault !== undefined && BODY_FAULTS.includes(fault);
+  if (journey.askAgain !== undefined && !answered) {
     try {
       await journey.askAgain(context);
       return 'ask-again';
@@ -314,6 +341,9 @@ async function finish(
       retryOffered: result.retryOffered,
       recovered: result.recovered,
       errors: result.pageErrors.length + result.consoleErrors.length,
+      emptyAlso: journey.emptyOn,
+      markupElements: result.facts.markupElements,
+      overflow: result.facts.overflow,
     });
     result.sound = verdict.sound;
     result.reasons = verdict.reasons;

@@ -17,6 +17,8 @@ export interface FactsQuery {
   absorbed: readonly Probe[];
   /** Whether the journey shows a web page in a frame. */
   frame: boolean;
+  /** An element that exists only when a page holds more rows than were asked for. */
+  tooMany?: string;
 }
 
 /** Marks the retry control found by the last reading, so that it can be pressed. */
@@ -39,6 +41,8 @@ interface InPage {
   emptyText: boolean;
   spinner: boolean;
   anything: boolean;
+  markupElements: number;
+  overflow: boolean;
 }
 
 /** Reads the screen. Runs in the page: everything it uses is inside it. */
@@ -47,6 +51,7 @@ function readInPage(query: {
   expected: Probe[];
   absorbed: Probe[];
   mark: string;
+  tooMany?: string;
 }): InPage {
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -134,7 +139,14 @@ function readInPage(query: {
 
   const failureWords =
     /could ?n[o']t|can ?n[o']t|failed|unavailable|went wrong|not load|उपलब्ध नहीं|नहीं हो सक|लोड नहीं|विफल/i;
-  const emptyWords = /^(No blogs available|No data available)$/i;
+  const emptyWords = /^(No blogs available|No data available|No Notifications available)$/i;
+  // What the markup-titles fault would make if a title went in as markup: its image (src "x"),
+  // its scripts, its event handlers.
+  const markupElements =
+    document.querySelectorAll('img[src="x"], [onerror], [onmouseover]').length +
+    Array.from(document.querySelectorAll('script')).filter((script) =>
+      /alert\(\d\)/.test(script.textContent ?? ''),
+    ).length;
   const spinner = Array.from(document.querySelectorAll('[role="progressbar"]')).some(inRegion);
 
   return {
@@ -146,6 +158,8 @@ function readInPage(query: {
     emptyText: texts.some(({ text }) => emptyWords.test(text)),
     spinner,
     anything: texts.length > 0 || pictures,
+    markupElements,
+    overflow: query.tooMany !== undefined && document.querySelector(query.tooMany) !== null,
   };
 }
 
@@ -181,11 +195,14 @@ async function readFrame(page: Page): Promise<FrameState> {
         document.documentElement.hasAttribute('amp') || document.documentElement.hasAttribute('⚡'),
       text: (document.body?.innerText ?? '').trim().slice(0, 200),
       elements: document.body?.children.length ?? 0,
+      type: document.contentType,
     }));
     if (inside.url === 'about:blank') return 'loading';
     if (inside.amp) return 'page';
     if (inside.text === '' && inside.elements === 0) return 'empty';
-    return 'raw-body';
+    // A web page that is not an AMP page is still a page, shown as the site sent it; a body the
+    // browser shows as text (JSON, plain text) is not.
+    return inside.type === 'text/html' ? 'page' : 'raw-body';
   }
   return 'none';
 }
@@ -196,6 +213,7 @@ export async function readFacts(page: Page, query: FactsQuery): Promise<ScreenFa
     expected: [...query.expected],
     absorbed: [...query.absorbed],
     mark: RETRY_MARK,
+    tooMany: query.tooMany,
   });
   const inPage = await within(5_000, reading, undefined);
   if (inPage === undefined) throw new Error('the page did not answer');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Probe } from './facts';
-import type { RequestKind } from './rules';
+import type { Fault, RequestKind } from './rules';
 
 /** What a journey step may use: the page, and the demo server's request log. */
 export interface JourneyContext {
@@ -38,6 +38,15 @@ export interface Journey {
   firstPosts?: { address: string; testIds: readonly string[] };
   absorbed?: readonly Probe[];
   frame?: boolean;
+  /**
+   * An element (selector) that exists only when one page of the list holds more rows than were
+   * asked for; checked under the huge-list fault.
+   */
+  tooMany?: string;
+  /** Faults after which this request's empty text is a fair reading, besides the usual ones. */
+  emptyOn?: readonly Fault[];
+  /** How long the screen may take to settle; longer where requests wait their limits in turn. */
+  settleMs?: number;
   /** Why the journey goes where it does, for the README and the JSON. */
   note?: string;
 }
@@ -124,8 +133,65 @@ const categoryPage = (page: number, category: number) =>
 const storiesPage = (page: number) =>
   `getblog/?page_number=${page}&limit=10&${TOKEN}&orderby=date&order=desc&filter=web-story`;
 
+async function openFooterTab({ page }: JourneyContext, name: string): Promise<void> {
+  await page
+    .getByTestId('common-footer')
+    .getByText(name, { exact: true })
+    .click({ timeout: TIMEOUT });
+}
+
+/** The e-paper's viewer with its first page shown. */
+async function epaperShown(context: JourneyContext): Promise<void> {
+  await openApp(context);
+  await openFooterTab(context, 'E-Paper');
+  await context.page
+    .getByTestId('epaper-page-0')
+    .locator('img')
+    .first()
+    .waitFor({ state: 'visible', timeout: 25_000 });
+}
+
+async function openEditionsDrawer({ page }: JourneyContext): Promise<void> {
+  await page.getByRole('button', { name: 'Open editions' }).click({ timeout: TIMEOUT });
+}
+
+/** Frames the top left quarter of the page in the cropper and asks for the clip. */
+async function clipQuarter({ page }: JourneyContext): Promise<void> {
+  await page.getByRole('button', { name: 'Crop page' }).click({ timeout: TIMEOUT });
+  const area = page.getByTestId('cropper-area');
+  await page.getByTestId('cropper-image').waitFor({ state: 'visible', timeout: TIMEOUT });
+  const box = await area.boundingBox();
+  if (box === null) throw new Error('no cropper area');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.15);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
+  await page.mouse.up();
+  await page.getByTestId('cropper-done').click({ timeout: TIMEOUT });
+}
+
+/** Two My Feed categories stored, as after an earlier visit, and the home page loaded again. */
+const FEED_CHOICE = [
+  { object_id: 1026, title: 'बिजनेस' },
+  { object_id: 1690, title: 'क्रिकेट' },
+];
+async function feedChosen(context: JourneyContext): Promise<void> {
+  await homeLoaded(context);
+  await context.page.evaluate((choice) => {
+    const state = JSON.parse(localStorage.getItem('blogsState') ?? '{}') as Record<string, unknown>;
+    state.MyFeedCategories = choice;
+    localStorage.setItem('blogsState', JSON.stringify(state));
+  }, FEED_CHOICE);
+  await context.page.reload();
+  await context.page.getByTestId('home-opinion').waitFor({ state: 'visible', timeout: 25_000 });
+}
+
 /** A list card of the list in front (tab pages lie side by side; only the front one counts). */
 const listCard = (index: number) => byTestId(`list-card-${index}`);
+/** Exists only when a page of ten holds more than ten rows. */
+const ELEVENTH_CARD = '[data-testid="list-card-10"]';
+const EPAPER_PAGE = byTestId('epaper-page-0');
+const feedCategory = (id: number) =>
+  `getblogbycategory/?limit=10&${TOKEN}&orderby=date&order=desc&category=${id}`;
 
 export const JOURNEYS: readonly Journey[] = [
   {
@@ -227,6 +293,7 @@ export const JOURNEYS: readonly Journey[] = [
     },
     expected: [listCard(0)],
     firstPosts: { address: API + categoryPage(1, 1026), testIds: ['list-card-0', 'list-card-1'] },
+    tooMany: ELEVENTH_CARD,
     note: 'first page of the बिजनेस top tab, asked at start (the tabs are built at once)',
   },
   {
@@ -257,6 +324,7 @@ export const JOURNEYS: readonly Journey[] = [
     },
     expected: [listCard(0)],
     firstPosts: { address: API + tagPage(1, 2131), testIds: ['list-card-0', 'list-card-1'] },
+    tooMany: ELEVENTH_CARD,
     note: '"और खबरें" of धर्म opens the list of tag 2131 (the home section asked it before the fault)',
   },
   {
@@ -269,6 +337,7 @@ export const JOURNEYS: readonly Journey[] = [
     },
     expected: [listCard(0)],
     firstPosts: { address: API + categoryPage(1, 1135), testIds: ['list-card-0', 'list-card-1'] },
+    tooMany: ELEVENTH_CARD,
     note: '"और खबरें" of बड़ी खबर opens the category list 1135 on the stack',
   },
   {
@@ -297,6 +366,7 @@ export const JOURNEYS: readonly Journey[] = [
     },
     expected: [byTestId('web-story-0')],
     firstPosts: { address: API + storiesPage(1), testIds: ['web-story-0', 'web-story-1'] },
+    tooMany: '[data-testid="web-story-10"]',
     note: '"और खबरें" of the home story row opens the grid (the row asked the same address before the fault)',
   },
   {
@@ -360,5 +430,158 @@ export const JOURNEYS: readonly Journey[] = [
     expected: [],
     absorbed: [{ selector: 'body' }],
     note: "the e-paper's latest-news strip (tag 1039)",
+  },
+  {
+    name: 'epaper-editions',
+    piece: 'editions/grouped',
+    // The viewer says so in an error toast and shows its pages; the city chooser stays empty.
+    kind: 'notice',
+    async trigger(context) {
+      await openApp(context);
+      await openFooterTab(context, 'E-Paper');
+    },
+    expected: [EPAPER_PAGE],
+    note: 'the grouped editions, asked by the viewer (city chooser) and the editions drawer',
+  },
+  {
+    name: 'epaper-magazines',
+    piece: 'magazines/?sort=rank',
+    kind: 'carry-on',
+    async trigger(context) {
+      await epaperShown(context);
+      await openEditionsDrawer(context);
+    },
+    region: '[data-testid="editions-drawer"]',
+    expected: [{ selector: '[data-testid="editions-drawer"]', text: 'Sehat-sutra' }],
+    absorbed: [{ selector: '[data-testid="editions-drawer"]', text: 'Cities' }],
+    note: 'the magazines of the editions drawer; without them the drawer shows the cities alone',
+  },
+  {
+    name: 'epaper-pages',
+    piece: 'published-editions/slug/',
+    kind: 'unavailable',
+    // Two requests in turn, each waiting its time limit.
+    settleMs: 30_000,
+    trigger: epaperShown,
+    expected: [EPAPER_PAGE],
+    note: 'today\'s pages of the edition, then the day before\'s: without them "ये पेज उपलब्ध नहीं है"',
+  },
+  {
+    name: 'epaper-magazine-dates',
+    piece: 'published-magazines/availableDates',
+    kind: 'unavailable',
+    // Two requests in turn, each waiting its time limit.
+    settleMs: 30_000,
+    prepare: epaperShown,
+    async trigger(context) {
+      await openEditionsDrawer(context);
+      await context.page
+        .getByTestId('editions-drawer')
+        .getByText('Sehat-sutra', { exact: true })
+        .click({ timeout: TIMEOUT });
+    },
+    expected: [{ selector: '[data-testid="epaper-page-0"] img[src*="magazines/sehat-sutra/"]' }],
+    note: "a magazine's dates of the month, asked when it is picked in the drawer",
+  },
+  {
+    name: 'epaper-magazine-pages',
+    piece: 'published-magazines/slug/',
+    kind: 'unavailable',
+    // Two requests in turn, each waiting its time limit.
+    settleMs: 30_000,
+    prepare: epaperShown,
+    async trigger(context) {
+      await openEditionsDrawer(context);
+      await context.page
+        .getByTestId('editions-drawer')
+        .getByText('Sehat-sutra', { exact: true })
+        .click({ timeout: TIMEOUT });
+    },
+    expected: [{ selector: '[data-testid="epaper-page-0"] img[src*="magazines/sehat-sutra/"]' }],
+    note: "the pages of the magazine's newest issue",
+  },
+  {
+    name: 'epaper-clip',
+    piece: 'page/crop',
+    // No clip dialog opens; the viewer may say so in a toast.
+    kind: 'notice',
+    prepare: epaperShown,
+    trigger: clipQuarter,
+    expected: [{ selector: '[data-testid="share-dialog"] [data-testid="clip-image"] img' }],
+    absorbed: [EPAPER_PAGE],
+    note: 'the clip of a framed part of the page, asked when the cropper is done',
+  },
+  {
+    name: 'my-feed-other-menu',
+    piece: 'menu_name=My Feed Category Other',
+    kind: 'carry-on',
+    async trigger(context) {
+      await openApp(context);
+      await openFooterTab(context, 'My Feed');
+    },
+    region: '[data-testid="interest-chooser"]',
+    expected: [byTestId('interest-1026'), byTestId('interest-1690')],
+    // Each list fills from its own menu when the other's answer is unusable; when either
+    // request fails outright, both stay as they were (empty at first) and the chooser stays up.
+    absorbed: [{ selector: '[data-testid="interest-chooser"]', text: 'Choose Interest' }],
+    note: "the first of the chooser's two menus; the chooser opens by itself at first use",
+  },
+  {
+    name: 'my-feed-games-menu',
+    piece: 'menu_name=My Feed Category Games',
+    kind: 'carry-on',
+    async trigger(context) {
+      await openApp(context);
+      await openFooterTab(context, 'My Feed');
+    },
+    region: '[data-testid="interest-chooser"]',
+    expected: [byTestId('interest-1026'), byTestId('interest-1690')],
+    // Each list fills from its own menu when the other's answer is unusable; when either
+    // request fails outright, both stay as they were (empty at first) and the chooser stays up.
+    absorbed: [{ selector: '[data-testid="interest-chooser"]', text: 'Choose Interest' }],
+    note: "the chooser's second menu; without it the chooser offers the first menu's categories",
+  },
+  {
+    name: 'my-feed-category',
+    piece: feedCategory(1690),
+    kind: 'carry-on',
+    prepare: feedChosen,
+    async trigger(context) {
+      await openFooterTab(context, 'My Feed');
+    },
+    region: '[data-testid="my-feed"]',
+    expected: [{ selector: '[data-testid="my-feed-list"] [data-testid="list-card-0"]' }],
+    absorbed: [{ selector: '[data-testid="my-feed-list"] [data-testid="list-card-0"]' }],
+    tooMany: '[data-testid="my-feed-list"] [data-testid="list-card-20"]',
+    note: 'one of two chosen categories (क्रिकेट); the other still fills the feed',
+  },
+  {
+    name: 'my-feed-all-categories',
+    piece: 'getblogbycategory/?limit=10',
+    kind: 'first-page',
+    // Two requests in turn, each waiting its time limit.
+    settleMs: 30_000,
+    prepare: feedChosen,
+    async trigger(context) {
+      await openFooterTab(context, 'My Feed');
+    },
+    region: '[data-testid="my-feed"]',
+    expected: [{ selector: '[data-testid="my-feed-list"] [data-testid="list-card-0"]' }],
+    tooMany: '[data-testid="my-feed-list"] [data-testid="list-card-20"]',
+    note: 'every chosen category failing: the feed has nothing to show',
+  },
+  {
+    name: 'notification-feed',
+    piece: '/push/feed',
+    kind: 'first-page',
+    // A page that is not JSON is the push service's own "no more data": an empty feed.
+    emptyOn: ['non-json'],
+    async trigger(context) {
+      await openApp(context);
+      await context.page.getByRole('button', { name: 'Notifications' }).click({ timeout: TIMEOUT });
+    },
+    region: '[data-testid="notifications"]',
+    expected: [byTestId('notification-0')],
+    note: "the web push adapter's feed of kept notifications, first page, behind the bell",
   },
 ];

@@ -46,7 +46,14 @@ describe('classify', () => {
 });
 
 describe('judge', () => {
-  const base = { retryOffered: false, recovered: true, errors: 0 };
+  const base = {
+    retryOffered: false,
+    recovered: true,
+    errors: 0,
+    markupElements: 0,
+    overflow: false,
+    emptyAlso: [] as readonly Fault[],
+  };
   it.each<[RequestKind, Fault, EndState, Partial<typeof base>, boolean]>([
     ['carry-on', 'timeout', 'content', {}, true],
     ['carry-on', '500', 'partial', {}, false],
@@ -72,6 +79,19 @@ describe('judge', () => {
     ['reader', 'timeout', 'failure-state', { retryOffered: true }, true],
     ['reader', 'timeout', 'failure-state', { retryOffered: true, errors: 1 }, false],
     ['reader', 'empty', 'blank', {}, false],
+    ['first-page', 'empty-list', 'empty', {}, true],
+    ['first-page', 'null-fields', 'empty', {}, true],
+    ['first-page', 'huge-list', 'empty', {}, false],
+    ['first-page', 'huge-list', 'content', { overflow: true }, false],
+    ['first-page', 'markup-titles', 'content', {}, true],
+    ['first-page', 'markup-titles', 'content', { markupElements: 1 }, false],
+    ['notice', 'refuse', 'failure-state', {}, true],
+    ['unavailable', '500', 'failure-state', {}, true],
+    ['unavailable', 'timeout', 'content', {}, true],
+    ['unavailable', 'timeout', 'spinner', {}, false],
+    ['unavailable', 'empty', 'empty', {}, false],
+    ['first-page', 'non-json', 'empty', { emptyAlso: ['non-json'] }, true],
+    ['first-page', '500', 'empty', { emptyAlso: ['non-json'] }, false],
   ])('%s, %s, ending in %s with %j: sound %s', (kind, fault, state, changes, sound) => {
     expect(judge({ kind, fault, state, ...base, ...changes }).sound).toBe(sound);
   });

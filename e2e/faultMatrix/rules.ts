@@ -5,7 +5,18 @@
  */
 
 /** The faults the demo server injects, as its control endpoint names them. */
-export const FAULTS = ['timeout', 'refuse', '500', 'non-json', 'wrong-shape', 'empty'] as const;
+export const FAULTS = [
+  'timeout',
+  'refuse',
+  '500',
+  'non-json',
+  'wrong-shape',
+  'empty',
+  'null-fields',
+  'empty-list',
+  'huge-list',
+  'markup-titles',
+] as const;
 export type Fault = (typeof FAULTS)[number];
 
 export const END_STATES = [
@@ -32,7 +43,11 @@ export type EndState = (typeof END_STATES)[number];
  *   when the answer was empty or of no use;
  * - `more-pages`: a later page of a list that already shows: a retry, or nothing at all, as long
  *   as the list then loads that page when asked again;
- * - `reader`: an article or story page: the reader's failure state with a retry.
+ * - `reader`: an article or story page: the reader's failure state with a retry;
+ * - `notice`: the screen goes on and may say in a toast that the request failed (the e-paper's
+ *   latest news, its editions, a clip);
+ * - `unavailable`: the screen says what is missing and offers no retry of its own (an e-paper
+ *   day without pages: "ये पेज उपलब्ध नहीं है"; another day is picked in the calendar).
  */
 export type RequestKind =
   | 'carry-on'
@@ -41,8 +56,8 @@ export type RequestKind =
   | 'first-page'
   | 'more-pages'
   | 'reader'
-  /** The screen carries on and says in a passing message (a toast) that the request failed. */
-  | 'notice';
+  | 'notice'
+  | 'unavailable';
 
 /** What the page in front is loaded with, when the journey shows a web page in a frame. */
 export type FrameState = 'none' | 'loading' | 'page' | 'error-page' | 'raw-body' | 'empty';
@@ -66,6 +81,10 @@ export interface ScreenFacts {
   /** Anything readable or pictured shows at all. */
   anything: boolean;
   frame: FrameState;
+  /** Elements made from markup in a title: an image or script of its own, an event handler. */
+  markupElements: number;
+  /** A list page holds more rows than were asked for (the journey's `tooMany` element exists). */
+  overflow: boolean;
 }
 
 export const NO_FACTS: ScreenFacts = {
@@ -78,6 +97,8 @@ export const NO_FACTS: ScreenFacts = {
   spinner: false,
   anything: false,
   frame: 'none',
+  markupElements: 0,
+  overflow: false,
 };
 
 /** The end state a screen is in, judged from what it shows; the first rule that holds wins. */
@@ -110,10 +131,25 @@ const SOUND_STATES: Record<RequestKind, readonly EndState[]> = {
   'more-pages': ['failure-state', 'content'],
   reader: ['failure-state', 'content'],
   notice: ['failure-state', 'content'],
+  unavailable: ['failure-state', 'content'],
 };
 
+/** Kinds whose failure states need no retry of their own. */
+const NO_RETRY_NEEDED: readonly RequestKind[] = ['notice', 'unavailable'];
+
 /** Faults after which an empty list is a fair reading: the server answered, with nothing usable. */
-const EMPTY_ANSWERS: readonly Fault[] = ['empty', 'wrong-shape'];
+const EMPTY_ANSWERS: readonly Fault[] = ['empty', 'wrong-shape', 'empty-list', 'null-fields'];
+
+/** Faults that answer 200 with the served answer changed. */
+export const BODY_FAULTS: readonly Fault[] = [
+  'null-fields',
+  'empty-list',
+  'huge-list',
+  'markup-titles',
+];
+
+/** Faults whose answer has records, but not the served titles: the first posts are not compared. */
+export const TITLES_CHANGED: readonly Fault[] = ['null-fields', 'markup-titles'];
 
 export interface Outcome {
   kind: RequestKind;
@@ -122,8 +158,14 @@ export interface Outcome {
   /** A retry control was offered in the end state. */
   retryOffered: boolean;
   recovered: boolean;
-  /** Uncaught page errors and console errors (network noise excluded). */
+  /** Uncaught page errors, console errors (network noise excluded) and dialogs opened. */
   errors: number;
+  /** Elements made from a title's markup (an image, a script, an event handler). */
+  markupElements?: number;
+  /** A list page holds more rows than were asked for. */
+  overflow?: boolean;
+  /** Faults after which this request's empty text is also fair (its source's own contract). */
+  emptyAlso?: readonly Fault[];
 }
 
 export interface Verdict {
@@ -140,11 +182,14 @@ export function judge(outcome: Outcome): Verdict {
     return { sound: false, reasons: ['the journey could not be set up'] };
   if (outcome.errors > 0) reasons.push(`${outcome.errors} uncaught error(s)`);
   const allowed =
-    kind === 'first-page' && EMPTY_ANSWERS.includes(fault)
+    kind === 'first-page' && (EMPTY_ANSWERS.includes(fault) || outcome.emptyAlso?.includes(fault))
       ? [...SOUND_STATES[kind], 'empty']
       : SOUND_STATES[kind];
   if (!allowed.includes(state)) reasons.push(`${state} is not a sound end for ${kind}`);
-  const needsRetry = kind !== 'notice';
+  if ((outcome.markupElements ?? 0) > 0)
+    reasons.push(`${outcome.markupElements} element(s) made from markup in a title`);
+  if (outcome.overflow === true) reasons.push('a page holds more rows than were asked for');
+  const needsRetry = !NO_RETRY_NEEDED.includes(kind);
   if (
     (state === 'failure-state' || state === 'error-screen') &&
     needsRetry &&

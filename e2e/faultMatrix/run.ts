@@ -1,10 +1,13 @@
 /**
- * The fault matrix: every request of the news side of the app against every fault the demo
+ * The fault matrix: every request the app makes against every fault the demo
  * server injects, each in a fresh browser context, judged by what the screen ends in and by its
  * recovery once the fault is cleared. See e2e/faultMatrix/README.md.
  *
  *   npm run matrix [-- --workers 4 --only side-menu,article-page --faults timeout,500 --rebuild
- *                      --every-screenshot]
+ *                      --every-screenshot --report-only]
+ *
+ * Exit code: 0 when every combination is sound; 1 when any is unsound or printed an error
+ * (0 with --report-only); 2 when a journey's clean run fails or its request is never made.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, promises as fs, readdirSync, statSync } from 'node:fs';
@@ -29,6 +32,8 @@ interface Options {
   faults: Fault[];
   rebuild: boolean;
   everyScreenshot: boolean;
+  /** Print the lines and counts, but exit 0 whatever the app does. */
+  reportOnly: boolean;
 }
 
 function readOptions(argv: readonly string[]): Options {
@@ -56,6 +61,7 @@ function readOptions(argv: readonly string[]): Options {
     faults,
     rebuild: argv.includes('--rebuild'),
     everyScreenshot: argv.includes('--every-screenshot'),
+    reportOnly: argv.includes('--report-only'),
   };
 }
 
@@ -246,7 +252,9 @@ async function main(): Promise<void> {
     )}\n`,
   );
   console.log(`\nResults: ${path.relative(ROOT, RESULTS)}`);
-  if (broken.length > 0) process.exitCode = 2;
+  if (broken.length > 0 || notMade.length > 0) process.exitCode = 2;
+  else if (!options.reportOnly && (summary.unsound > 0 || summary.withErrors > 0))
+    process.exitCode = 1;
 }
 
 /** A combination the runner itself could not carry out (the browser or a server failed). */

@@ -40,7 +40,12 @@ describe('no request waits for good', () => {
     network.answer(URL, { json: { ok: true } });
     const request = httpGet(URL);
     expect(await after(request, DEFAULT_TIME_LIMIT_MS * 2)).toBe('answered');
-    await expect(request).resolves.toEqual({ status: 200, ok: true, data: { ok: true } });
+    await expect(request).resolves.toEqual({
+      status: 200,
+      ok: true,
+      data: { ok: true },
+      contentType: 'application/json',
+    });
   });
 });
 

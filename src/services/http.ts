@@ -16,6 +16,8 @@ export interface HttpResponse<T = unknown> {
   status: number;
   ok: boolean;
   data: T;
+  /** The answer's Content-Type header, lower case; empty when it has none. */
+  contentType: string;
 }
 
 export interface RequestOptions {
@@ -65,8 +67,9 @@ async function send<T>(
   } finally {
     clearTimeout(timer as ReturnType<typeof setTimeout>);
   }
+  const contentType = (response.headers?.get?.('content-type') ?? '').toLowerCase();
   if (options.responseType === 'text') {
-    return { status: response.status, ok: response.ok, data: body as T };
+    return { status: response.status, ok: response.ok, data: body as T, contentType };
   }
   let data: unknown = null;
   if (body.trim() !== '') {
@@ -76,7 +79,7 @@ async function send<T>(
       throw new HttpError(`Answer of status ${response.status} is not JSON`, 'parse');
     }
   }
-  return { status: response.status, ok: response.ok, data: data as T };
+  return { status: response.status, ok: response.ok, data: data as T, contentType };
 }
 
 export function httpGet<T = unknown>(

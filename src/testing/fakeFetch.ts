@@ -1,7 +1,8 @@
 /** A fake network at `fetch`: answers by exact address, and records every address asked for. */
 export type FakeAnswer =
   | { status?: number; json: unknown }
-  | { status?: number; text: string }
+  /** A text answer, served as HTML unless it names its own content type. */
+  | { status?: number; text: string; contentType?: string }
   | { fail: string }
   /** Never answers; gives up like a real request when its signal aborts (its time limit). */
   | { pending: true }
@@ -47,8 +48,11 @@ export function installFakeFetch(fallback: FakeAnswer = { status: 404, json: {} 
     if ('fail' in answer) throw new TypeError(answer.fail);
     const body = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
     const status = answer.status ?? 200;
+    const contentType =
+      'json' in answer ? 'application/json' : (answer.contentType ?? 'text/html; charset=utf-8');
     return {
       status,
+      headers: new Headers({ 'content-type': contentType }),
       ok: status >= 200 && status < 300,
       text: async () => body,
       json: async () => JSON.parse(body),

@@ -135,9 +135,11 @@ export function refreshed<T>(
   state: PagedListState<T>,
   rules: PagingRules = DEFAULT_PAGING_RULES,
 ): PagedListState<T> {
+  // An end met at an empty first page is no end of the articles: the list had none to end.
+  const emptyEnd = state.endPage === 2 && viewOf(state).items.length === 0;
   return {
     ...state,
-    ended: rules.endSurvivesRefresh && state.ended,
+    ended: rules.endSurvivesRefresh && state.ended && !emptyEnd,
     generation: state.generation + 1,
     highest: 0,
     pages: new Map(),

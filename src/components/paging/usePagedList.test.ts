@@ -210,6 +210,20 @@ describe('a paged list', () => {
 
   it.each<[string, Partial<PagingRules>, Step[], Partial<Seen>]>([
     [
+      // A list that had nothing never reached an end of its articles: a refresh that brings a
+      // first page must page on.
+      'an end at an empty first page does not survive a refresh',
+      {},
+      ['first', [1, 'end'], 'refresh', [1, [5]], 'next'],
+      { shown: [5], asked: [1, 1, 2], ended: false },
+    ],
+    [
+      'an end past the first page survives a refresh',
+      {},
+      ['first', [1, [1]], 'next', [2, 'end'], 'refresh', [1, [5]], 'next'],
+      { shown: [5], asked: [1, 2, 1], ended: true },
+    ],
+    [
       'one page at a time: an end reached while a page is under way asks for nothing',
       { onePageAtATime: true },
       ['first', [1, [1]], 'next twice', 'next'],

@@ -30,12 +30,30 @@ describe('the browser frame checks its address', () => {
     ['answered 500', { status: 500, text: 'failure' }],
     ['answered 404', { status: 404, text: '<h1>404</h1>' }],
     ['not reached at all', { fail: 'Failed to fetch' }],
+    ['answered 200 with an empty body', { status: 200, text: '' }],
+    ['answered 200 with blanks only', { status: 200, text: ' \n' }],
+    ['answered 200 with JSON', { status: 200, json: { Status: 'success', Data: {} } }],
+    [
+      'answered 200 with JSON named as such',
+      { status: 200, text: '{"a":1}', contentType: 'application/json; charset=utf-8' },
+    ],
   ])('%s: reported as failed, never as loaded', async (_case, answer) => {
     const { onLoadEnd, onError, frameLoads } = await renderPage(answer);
     await frameLoads();
     await settle();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onLoadEnd).not.toHaveBeenCalled();
+  });
+
+  it('a 200 page of HTML that is not an article page is shown as the site sent it', async () => {
+    const { onLoadEnd, onError, frameLoads } = await renderPage({
+      status: 200,
+      text: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
+    });
+    await frameLoads();
+    await settle();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it('a page that answers well is loaded once the frame has loaded, and shown', async () => {

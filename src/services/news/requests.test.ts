@@ -77,6 +77,15 @@ describe('menus', () => {
       { json: { Status: 'success', Data: { a: 1, b: 'x' } } },
     ],
     ['success without Data', { json: { Status: 'success' } }],
+    // Entries with nothing to name a tab by draw an empty page with no way back.
+    [
+      'success whose entries have every field null',
+      { json: { Status: 'success', Data: { 0: { title: null, link: null }, 1: { title: null } } } },
+    ],
+    [
+      'success whose entries have empty titles',
+      { json: { Status: 'success', Data: [{ title: ' ' }] } },
+    ],
   ])('rejects on %s', async (_name, reply) => {
     fakeFetch({ [headerMenuUrl(B)]: reply });
     await expect(fetchHeaderMenu(B)).rejects.toThrow();
@@ -137,10 +146,12 @@ describe('paged lists', () => {
   });
 
   it.each<[string, FakeReply, unknown]>([
+    // Nothing comes after a page with nothing in it: asking on would let a later page stand in
+    // for this one (an empty first page followed at once by page 2).
     [
-      'success with an empty page',
+      'success with an empty page ends the list',
       { json: { Status: 'success', Data: [] } },
-      { items: [], ended: false },
+      { items: [], ended: true },
     ],
     [
       'failure ends the list',

@@ -76,9 +76,15 @@ async function fetchMenu(url: string, options?: RequestOptions): Promise<MenuIte
  * entry: a menu with no entries cannot show any tab, so it is a failure, not an empty menu.
  */
 export async function fetchHeaderMenu(base: string): Promise<MenuItem[]> {
-  const entries = sortBySortIndex(await fetchMenu(headerMenuUrl(base)));
+  // A tab is named by its entry's title: an entry without one cannot be a tab.
+  const entries = sortBySortIndex(await fetchMenu(headerMenuUrl(base))).filter(namesATab);
   if (entries.length === 0) throw new Error('The header menu has no entries');
   return entries.slice(0, MAX_TOP_TABS);
+}
+
+function namesATab(item: MenuItem): boolean {
+  const title: unknown = item.title;
+  return (typeof title === 'string' && title.trim() !== '') || typeof title === 'number';
 }
 
 /** Hamburger menu, by ascending `sort_index`. Rejects unless `Status` is "success". */
@@ -119,7 +125,8 @@ export async function fetchMyFeedMenus(base: string): Promise<MyFeedMenus> {
 /**
  * Paged lists: an HTTP error status is a failure whatever its body says (a 500 whose body says
  * "failure" is not the end of the list). Otherwise `Status` "success" gives the page and
- * "failure" the end; anything else rejects.
+ * "failure" the end; anything else rejects. A "success" page with no posts also ends the list:
+ * nothing comes after it, and asking on would show a later page in its place.
  */
 async function fetchPage(url: string): Promise<PostsPage> {
   const { status, body } = await getEnvelope(url);
@@ -127,13 +134,13 @@ async function fetchPage(url: string): Promise<PostsPage> {
   if (body.Status === 'failure') return { items: [], ended: true };
   const items = body.Status === 'success' ? postsOf(body.Data, PAGE_SIZE) : undefined;
   if (items === undefined) throw unexpected(status);
-  return { items, ended: false };
+  return { items, ended: items.length === 0 };
 }
 
 /**
  * Page `page` of a category tab list; ids of the tag-backed table go through the tag filter.
- * Resolves `{ items, ended: false }` for "success" (items may be empty) and
- * `{ items: [], ended: true }` for "failure"; rejects for an HTTP error or any other answer.
+ * Resolves `{ items, ended: false }` for "success" with posts and `{ items: [], ended: true }`
+ * for "failure" or "success" without posts; rejects for an HTTP error or any other answer.
  */
 export function fetchCategoryPage(
   base: string,
