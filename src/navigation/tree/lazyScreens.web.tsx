@@ -2,18 +2,40 @@
  * Screens that are not needed to show the first page load when first opened: on the web each
  * group is a chunk of its own, fetched on first use, so start-up carries none of them.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+type Screen = ComponentType<object>;
 
-function lazyScreen(load: () => Promise<ComponentType<object>>): ComponentType<object> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+/**
+ * A screen drawn once its chunk has loaded. The loaded screen is set as ordinary state rather
+ * than through `lazy` and Suspense: React retries a suspended tree at a priority that never
+ * expires, so on a slow phone whose home page keeps the main thread busy every frame, the
+ * loaded screen was never drawn and the spinner stayed for good.
+ */
+function lazyScreen(load: () => Promise<Screen>): Screen {
+  let loaded: Screen | undefined;
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<CustomAcrivitityIndicator />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState<Screen | undefined>(() => loaded);
+    useEffect(() => {
+      if (Loaded !== undefined) return undefined;
+      let alive = true;
+      void load().then((screen) => {
+        loaded = screen;
+        if (alive) setLoaded(() => screen);
+      });
+      return () => {
+        alive = false;
+      };
+    }, [Loaded]);
+    if (Loaded === undefined) {
+      return (
+        <View style={styles.centre} testID="screen-chunk-loading">
+          <ActivityIndicator size="large" color="gray" />
+        </View>
+      );
+    }
+    return <Loaded {...props} />;
   }
   return LazyScreen;
 }
@@ -36,3 +58,7 @@ export const LazyTermsConditions = lazyScreen(() =>
 export const LazyNotificationScreen = lazyScreen(() =>
   import('../../screens/notifications/lazyEntry').then((module) => module.NotificationScreen),
 );
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
