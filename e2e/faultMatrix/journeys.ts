@@ -107,8 +107,10 @@ async function hoverListInFront(page: Page, testId: string): Promise<void> {
 }
 
 /**
- * Scrolls the list in front until the next page has been asked for, then on to its very end, so
- * that whatever the list shows at its foot is in view.
+ * Scrolls the list in front until the next page has been asked for, then a little further, so
+ * that whatever the list shows at its foot is in view. Only a little: the lists keep about three
+ * screens of rows mounted, so scrolling on to the end of the new page would unmount its first
+ * rows, which are what the journey looks for.
  */
 async function scrollUntilAsked(context: JourneyContext, testId: string, piece: string) {
   const { page } = context;
@@ -118,8 +120,8 @@ async function scrollUntilAsked(context: JourneyContext, testId: string, piece: 
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(300);
   }
-  for (let round = 0; round < 3; round += 1) {
-    await page.mouse.wheel(0, 4000);
+  for (let round = 0; round < 2; round += 1) {
+    await page.mouse.wheel(0, 400);
     await page.waitForTimeout(300);
   }
 }
