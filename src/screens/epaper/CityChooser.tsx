@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import {
   FlatList,
-  LayoutAnimation,
   Pressable,
   StyleSheet,
   Text,
@@ -15,9 +14,8 @@ import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import { ReusableModal } from '../../components/ReusableModal';
 import type { Edition, EditionGroup } from '../../services/epaper/types';
+import { SectionToggle } from './SectionToggle';
 import { capitalise, chooserCityTitle, editionsOf } from './rules';
-
-const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 interface ItemProps {
   index: number;
@@ -34,21 +32,16 @@ export function Item({ index, active, setActive, colors, city, onChoose }: ItemP
   const text = colors.fullColorInverse;
   return (
     <View style={[styles.group, { borderBottomColor: colors.border }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => {
-          animate();
-          setActive(open ? undefined : index);
-        }}
-        style={styles.groupRow}
+      <SectionToggle
+        open={open}
+        onToggle={() => setActive(open ? undefined : index)}
+        color={text}
+        rowStyle={styles.groupRow}
+        textStyle={[fonts.fontMedium, styles.groupText]}
         testID={`chooser-group-${city.groupSlug}`}
       >
-        <Text style={[fonts.fontMedium, styles.groupText, { color: text }]}>
-          {capitalise(city.groupSlug)}
-        </Text>
-        <Feather name={open ? 'chevron-down' : 'chevron-up'} size={20} color={text} />
-      </Pressable>
+        {capitalise(city.groupSlug)}
+      </SectionToggle>
       {open &&
         editionsOf(city).map((edition) => (
           <Pressable

@@ -25,6 +25,7 @@ import type { AppDispatch } from '../../store/myStore';
 import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
 import { updateSelectedHomeTabs } from '../../store/scrollPageSlice';
 import { updateCityAndArea, updateMagazineName, updateSelectedCity } from '../../store/themeSlice';
+import { SectionToggle } from './SectionToggle';
 import { capitalise, editionsOf, EPAPER_TIME_LIMIT_MS, usableGroups } from './rules';
 
 export const VIEWER_ROUTE = 'PageDetailed2' satisfies RouteName;
@@ -120,18 +121,15 @@ export function CityList({
 
   return (
     <View style={[styles.section, { borderBottomColor: colors.border }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => {
-          animate();
-          setActive(open ? undefined : index);
-        }}
-        style={styles.row}
+      <SectionToggle
+        open={open}
+        onToggle={() => setActive(open ? undefined : index)}
+        color={ink}
+        rowStyle={styles.row}
+        textStyle={[fonts.fontBold, styles.heading]}
       >
-        <Text style={[fonts.fontBold, styles.heading, { color: ink }]}>{headingName}</Text>
-        <Feather name={open ? 'chevron-down' : 'chevron-up'} size={20} color={ink} />
-      </Pressable>
+        {headingName}
+      </SectionToggle>
       {open &&
         showMagazinesView &&
         (cities as Magazine[]).map((magazine) => (
