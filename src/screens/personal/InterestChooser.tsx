@@ -12,6 +12,7 @@ import Toast from 'react-native-toast-message';
 
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
+import { ListFailure } from '../../components/paging/ListFailure';
 import { ReusableModal } from '../../components/ReusableModal';
 import { toastConfig } from '../../components/toastConfig';
 import type { MenuItem } from '../../services/news/types';
@@ -31,6 +32,8 @@ interface Props {
   /** Pulling the list down asks for the menus again. */
   onRefresh: () => void;
   refreshing: boolean;
+  /** The menus could not be loaded: a retry takes the pills' place. */
+  failed: boolean;
   /** My Feed's panel has a header strip; the settings' one heads each menu instead. */
   variant: 'feed' | 'settings';
 }
@@ -51,6 +54,7 @@ export function InterestChooser({
   onDone,
   onRefresh,
   refreshing,
+  failed,
   variant,
 }: Props) {
   const { colors } = useAppTheme();
@@ -113,10 +117,17 @@ export function InterestChooser({
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           testID="interest-list"
         >
-          {heading('अन्य राज्य')}
-          {pills(other)}
-          {heading('खेल')}
-          {pills(games)}
+          {failed ? (
+            // Pull to refresh does not exist in the browser, so the retry is a button.
+            <ListFailure onRetry={onRefresh} testID="interest-failure" />
+          ) : (
+            <>
+              {heading('अन्य राज्य')}
+              {pills(other)}
+              {heading('खेल')}
+              {pills(games)}
+            </>
+          )}
         </ScrollView>
         <Pressable accessibilityRole="button" onPress={done} style={styles.done}>
           <Text style={[fonts.fontBold, styles.doneText]}>Done</Text>

@@ -190,6 +190,23 @@ describe('menus', () => {
     await fireEvent.press(screen.getByLabelText('Edit interests'));
     expect(within(screen.getByTestId('interest-list')).queryByText('झारखंड')).toBeNull();
   });
+
+  it.each([
+    ['both fail outright', { fail: 'offline' }],
+    ['both answer a failure', { json: { Status: 'failure', Data: [] } }],
+  ])('offer a retry button in the chooser when %s, which brings the pills', async (_, answer) => {
+    for (const name of [MY_FEED_OTHER_MENU_NAME, MY_FEED_GAMES_MENU_NAME]) {
+      network.answer(myFeedMenuUrl(BASE, name), answer);
+    }
+    await renderFeed();
+    const failure = await screen.findByTestId('interest-failure');
+    expect(screen.queryByText('झारखंड')).toBeNull();
+
+    answerMenus();
+    await fireEvent.press(within(failure).getByRole('button'));
+    expect(await screen.findByText('झारखंड')).toBeTruthy();
+    expect(screen.queryByTestId('interest-failure')).toBeNull();
+  });
 });
 
 describe('back', () => {

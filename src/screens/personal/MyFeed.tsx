@@ -220,6 +220,7 @@ export function MyFeed() {
         onDone={done}
         onRefresh={() => void menus.reload()}
         refreshing={false}
+        failed={menus.failed}
         variant="feed"
       />
     </ScreenWrapper>

@@ -213,6 +213,7 @@ export function Settings() {
         onDone={done}
         onRefresh={() => void refreshMenus()}
         refreshing={refreshing}
+        failed={menus.failed}
         variant="settings"
       />
     </SafeAreaView>

@@ -10,6 +10,8 @@ export interface MyFeedMenus {
   games: MenuItem[];
   /** The two requests are under way. */
   loading: boolean;
+  /** The last request failed and there is nothing to offer: the chooser shows a retry. */
+  failed: boolean;
   /** Asks for both menus again. */
   reload: () => Promise<void>;
 }
@@ -22,6 +24,7 @@ export function useMyFeedMenus(base: string): MyFeedMenus {
   const [other, setOther] = useState<MenuItem[]>([]);
   const [games, setGames] = useState<MenuItem[]>([]);
   const [loading, setLoading] = useState(true);
+  const [requestFailed, setRequestFailed] = useState(false);
   const alive = useRef(true);
 
   // State is written only once the answers are in.
@@ -32,8 +35,12 @@ export function useMyFeedMenus(base: string): MyFeedMenus {
           if (!alive.current) return;
           if (menus.other !== undefined) setOther(menus.other);
           if (menus.games !== undefined) setGames(menus.games);
+          setRequestFailed(menus.other === undefined && menus.games === undefined);
         })
-        .catch(() => undefined) // both lists stay as they were
+        .catch(() => {
+          // Both lists stay as they were.
+          if (alive.current) setRequestFailed(true);
+        })
         .finally(() => {
           if (alive.current) setLoading(false);
         }),
@@ -55,5 +62,6 @@ export function useMyFeedMenus(base: string): MyFeedMenus {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on first show
   }, []);
 
-  return { other, games, loading, reload };
+  const failed = requestFailed && !loading && other.length === 0 && games.length === 0;
+  return { other, games, loading, failed, reload };
 }
