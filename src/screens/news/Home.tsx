@@ -24,9 +24,11 @@ import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './
 import { CreateChildTabNavigator } from './CreateChildTabNavigator';
 import { FromMainTopTab, ReturnTabContext } from './FromMainTopTab';
 import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
-
-/** Preload every tab: the home page builds all its lists at once. */
-const PRELOAD_DISTANCE = 10000;
+import {
+  FirstSectionShownContext,
+  useGradualPreloadDistance,
+  useTabsRelease,
+} from './homeTabsPreload';
 
 export type HomeTabKind = 'sections' | 'redirect' | 'category';
 
@@ -106,6 +108,9 @@ export function Home() {
   // Answers only when no tab inside does (a redirect tab on its way out, or no tabs yet): the
   // home page's own question, so back never closes the app unasked.
   useHardwareBack(askBeforeExit);
+  // Every tab is built at start, but only after the home page has drawn its first section.
+  const { released, firstSectionShown } = useTabsRelease(tabs[0]?.kind === 'sections');
+  const preloadDistance = useGradualPreloadDistance(tabs.length, released);
 
   // The last tab that shows content of its own; a redirect tab sends the reader back there.
   const lastReadTab = useRef<string | undefined>(undefined);
@@ -125,42 +130,44 @@ export function Home() {
   return (
     <View style={styles.fill} testID="home-tabs">
       <ReturnTabContext value={returnTab}>
-        <TopTabs.Navigator
-          screenLayout={guardedScreenLayout}
-          initialRouteName={tabs[0]!.name}
-          screenListeners={screenListeners}
-          screenOptions={{
-            lazy: true,
-            lazyPlaceholder: renderPlaceholder,
-            lazyPreloadDistance: PRELOAD_DISTANCE,
-            ...categoryTabBarOptions({
-              colors,
-              labelText: capitaliseWords,
-              barStyle: {
-                backgroundColor: colors.background,
-                minHeight: tabBarHeightFor(height),
-                paddingBottom: TAB_BAR_BOTTOM_INSET,
-              },
-            }),
-          }}
-        >
-          {tabs.map((tab) => (
-            <TopTabs.Screen
-              key={tab.key}
-              name={tab.name}
-              component={
-                tab.kind === 'sections'
-                  ? BigNews
-                  : tab.kind === 'redirect'
-                    ? FromMainTopTab
-                    : CreateChildTabNavigator
-              }
-              initialParams={tab.params}
-              options={{ tabBarAccessibilityLabel: capitaliseWords(decode(tab.name)) }}
-              listeners={{ tabPress: (event) => handleNavigation(event, tab.linkKey) }}
-            />
-          ))}
-        </TopTabs.Navigator>
+        <FirstSectionShownContext value={firstSectionShown}>
+          <TopTabs.Navigator
+            screenLayout={guardedScreenLayout}
+            initialRouteName={tabs[0]!.name}
+            screenListeners={screenListeners}
+            screenOptions={{
+              lazy: true,
+              lazyPlaceholder: renderPlaceholder,
+              lazyPreloadDistance: preloadDistance,
+              ...categoryTabBarOptions({
+                colors,
+                labelText: capitaliseWords,
+                barStyle: {
+                  backgroundColor: colors.background,
+                  minHeight: tabBarHeightFor(height),
+                  paddingBottom: TAB_BAR_BOTTOM_INSET,
+                },
+              }),
+            }}
+          >
+            {tabs.map((tab) => (
+              <TopTabs.Screen
+                key={tab.key}
+                name={tab.name}
+                component={
+                  tab.kind === 'sections'
+                    ? BigNews
+                    : tab.kind === 'redirect'
+                      ? FromMainTopTab
+                      : CreateChildTabNavigator
+                }
+                initialParams={tab.params}
+                options={{ tabBarAccessibilityLabel: capitaliseWords(decode(tab.name)) }}
+                listeners={{ tabPress: (event) => handleNavigation(event, tab.linkKey) }}
+              />
+            ))}
+          </TopTabs.Navigator>
+        </FirstSectionShownContext>
       </ReturnTabContext>
     </View>
   );
