@@ -1,10 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { decode } from 'html-entities';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
-import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { askBeforeExit } from '../../navigation/hardwareBack';
 import { navigateTo } from '../../navigation/navigationRef';
 import type { HomeTabParams, HomeTabsParamList } from '../../navigation/routes';
@@ -29,6 +28,7 @@ import {
   useGradualPreloadDistance,
   useTabsRelease,
 } from './homeTabsPreload';
+import { createFocusedTabStore, FocusedTabContext, TabPlaceholder } from './TabPlaceholder';
 
 export type HomeTabKind = 'sections' | 'redirect' | 'category';
 
@@ -97,8 +97,6 @@ export function capitaliseWords(label: string): string {
 
 const TopTabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
-const renderPlaceholder = () => <CustomAcrivitityIndicator />;
-
 /** The home page: one top tab per header-menu entry. */
 export function Home() {
   const { colors } = useAppTheme();
@@ -114,15 +112,17 @@ export function Home() {
 
   // The last tab that shows content of its own; a redirect tab sends the reader back there.
   const lastReadTab = useRef<string | undefined>(undefined);
+  const [focusedTab] = useState(() => createFocusedTabStore(tabs[0]?.name));
   const returnTab = useCallback(() => lastReadTab.current ?? tabs[0]?.name, [tabs]);
   const screenListeners = useCallback(
     ({ route }: { route: { name: string } }) => ({
       focus: () => {
+        focusedTab.set(route.name);
         const tab = tabs.find((each) => each.name === route.name);
         if (tab !== undefined && tab.kind !== 'redirect') lastReadTab.current = tab.name;
       },
     }),
-    [tabs],
+    [tabs, focusedTab],
   );
 
   if (tabs.length === 0) return <View style={styles.fill} testID="home-tabs" />;
@@ -131,42 +131,46 @@ export function Home() {
     <View style={styles.fill} testID="home-tabs">
       <ReturnTabContext value={returnTab}>
         <FirstSectionShownContext value={firstSectionShown}>
-          <TopTabs.Navigator
-            screenLayout={guardedScreenLayout}
-            initialRouteName={tabs[0]!.name}
-            screenListeners={screenListeners}
-            screenOptions={{
-              lazy: true,
-              lazyPlaceholder: renderPlaceholder,
-              lazyPreloadDistance: preloadDistance,
-              ...categoryTabBarOptions({
-                colors,
-                labelText: capitaliseWords,
-                barStyle: {
-                  backgroundColor: colors.background,
-                  minHeight: tabBarHeightFor(height),
-                  paddingBottom: TAB_BAR_BOTTOM_INSET,
-                },
-              }),
-            }}
-          >
-            {tabs.map((tab) => (
-              <TopTabs.Screen
-                key={tab.key}
-                name={tab.name}
-                component={
-                  tab.kind === 'sections'
-                    ? BigNews
-                    : tab.kind === 'redirect'
-                      ? FromMainTopTab
-                      : CreateChildTabNavigator
-                }
-                initialParams={tab.params}
-                options={{ tabBarAccessibilityLabel: capitaliseWords(decode(tab.name)) }}
-                listeners={{ tabPress: (event) => handleNavigation(event, tab.linkKey) }}
-              />
-            ))}
-          </TopTabs.Navigator>
+          <FocusedTabContext value={focusedTab}>
+            <TopTabs.Navigator
+              screenLayout={guardedScreenLayout}
+              initialRouteName={tabs[0]!.name}
+              screenListeners={screenListeners}
+              screenOptions={{
+                lazy: true,
+                lazyPreloadDistance: preloadDistance,
+                ...categoryTabBarOptions({
+                  colors,
+                  labelText: capitaliseWords,
+                  barStyle: {
+                    backgroundColor: colors.background,
+                    minHeight: tabBarHeightFor(height),
+                    paddingBottom: TAB_BAR_BOTTOM_INSET,
+                  },
+                }),
+              }}
+            >
+              {tabs.map((tab) => (
+                <TopTabs.Screen
+                  key={tab.key}
+                  name={tab.name}
+                  component={
+                    tab.kind === 'sections'
+                      ? BigNews
+                      : tab.kind === 'redirect'
+                        ? FromMainTopTab
+                        : CreateChildTabNavigator
+                  }
+                  initialParams={tab.params}
+                  options={{
+                    tabBarAccessibilityLabel: capitaliseWords(decode(tab.name)),
+                    lazyPlaceholder: () => <TabPlaceholder name={tab.name} />,
+                  }}
+                  listeners={{ tabPress: (event) => handleNavigation(event, tab.linkKey) }}
+                />
+              ))}
+            </TopTabs.Navigator>
+          </FocusedTabContext>
         </FirstSectionShownContext>
       </ReturnTabContext>
     </View>
