@@ -13,22 +13,13 @@ import {
 // Layers are drawn 5..1 so that the dot of layer 1 lies on top.
 const LAYERS = Array.from({ length: SPINNER_DOTS }, (_, i) => SPINNER_DOTS - i);
 
-interface Props {
-  /**
-   * Holds the dots still, as for the placeholder of a tab that is out of sight: each turning
-   * spinner costs the JS thread work on every frame on the web.
-   */
-  paused?: boolean;
-}
-
 /** The five-dot spinner that stands in for a screen or tab while its content loads. */
-export function CustomAcrivitityIndicator({ paused = false }: Props) {
+export function CustomAcrivitityIndicator() {
   const { colors } = useAppTheme();
   const [dotColours] = useState(() => randomDotColours());
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (paused) return undefined;
     // The native driver keeps it turning while the JS thread builds the screen behind it.
     const turning = Animated.loop(
       Animated.timing(progress, {
@@ -41,7 +32,7 @@ export function CustomAcrivitityIndicator({ paused = false }: Props) {
     turning.start();
     // A loop left running would go on turning a spinner that is gone, frame after frame.
     return () => turning.stop();
-  }, [progress, paused]);
+  }, [progress]);
 
   return (
     <View

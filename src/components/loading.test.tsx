@@ -54,20 +54,6 @@ describe('the five dots at a quarter of a run', () => {
     expect(turned(square)).toBe(180);
   });
 
-  it('holds still while paused and turns from where it stood once it runs', async () => {
-    const { rerender } = await renderThemed(<CustomAcrivitityIndicator paused />);
-    await act(async () => {
-      jest.advanceTimersByTime(750);
-    });
-    const square = () => screen.getAllByTestId('spinner-dot')[0]!.parent!.parent;
-    expect(turned(square())).toBe(0);
-    await rerender(<CustomAcrivitityIndicator />);
-    await act(async () => {
-      jest.advanceTimersByTime(750);
-    });
-    expect(turned(square())).toBe(180);
-  });
-
   it('stops turning once it is gone', async () => {
     const loop = jest.spyOn(Animated, 'loop');
     const { unmount } = await renderThemed(<CustomAcrivitityIndicator />);

@@ -81,6 +81,8 @@ async function layOutTabs() {
   throw new Error('no view of the tab view measures itself');
 }
 
+const hidden = (testID: string) => screen.queryAllByTestId(testID, { includeHiddenElements: true });
+
 /** The tabs built so far; the ones not in front are hidden from the screen reader. */
 const builtTabs = () =>
   CATEGORIES.filter(
@@ -111,6 +113,9 @@ describe('building the home tabs at start', () => {
       await layOutTabs();
       await settle();
       expect(builtTabs()).toEqual([]);
+      // Out of sight, a tab not built yet holds no spinner, only the page colour.
+      expect(hidden('tab-placeholder')).toHaveLength(CATEGORIES.length);
+      expect(hidden('five-dot-spinner')).toHaveLength(0);
 
       await release();
       // The section is committed; the tabs wait for the frame that draws it.
