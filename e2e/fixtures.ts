@@ -17,29 +17,30 @@ export async function clearFaults(): Promise<void> {
   await fetch(`${DEMO_URL}/__demo/faults`, { method: 'DELETE' });
 }
 
+let listMarks = 0;
+
 /**
- * The list of the tab or screen in front. Every top tab builds its list at start and the tab
- * pages lie side by side, so the one in front is the one that starts at the window's left edge.
+ * The list of the tab or screen in front. The top tab pages lie side by side, so the one in
+ * front is the one that starts at the window's left edge. The other tabs are built one by one
+ * after the home page's first section, so lists keep appearing around it: the list found is
+ * marked and returned by its mark, which stays with it.
  */
 export async function visibleList(page: Page) {
   const lists = page.getByTestId('category-list');
+  const mark = `list-${(listMarks += 1)}`;
   await expect
     .poll(async () =>
-      lists.evaluateAll((nodes) =>
-        nodes.findIndex((node) => {
+      lists.evaluateAll((nodes, value) => {
+        const found = nodes.find((node) => {
           const box = node.getBoundingClientRect();
           return box.width > 0 && Math.abs(box.left) < 2 && box.top < window.innerHeight;
-        }),
-      ),
+        });
+        found?.setAttribute('data-e2e-mark', value);
+        return found !== undefined;
+      }, mark),
     )
-    .toBeGreaterThanOrEqual(0);
-  const index = await lists.evaluateAll((nodes) =>
-    nodes.findIndex((node) => {
-      const box = node.getBoundingClientRect();
-      return box.width > 0 && Math.abs(box.left) < 2 && box.top < window.innerHeight;
-    }),
-  );
-  return lists.nth(index);
+    .toBe(true);
+  return page.locator(`[data-e2e-mark="${mark}"]`);
 }
 
 /** The background colour of the app's outer container. */

@@ -21,14 +21,17 @@ export function CustomAcrivitityIndicator() {
 
   useEffect(() => {
     // The native driver keeps it turning while the JS thread builds the screen behind it.
-    Animated.loop(
+    const turning = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
         duration: SPINNER_RUN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
-    ).start();
+    );
+    turning.start();
+    // A loop left running would go on turning a spinner that is gone, frame after frame.
+    return () => turning.stop();
   }, [progress]);
 
   return (

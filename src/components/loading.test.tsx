@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { renderThemed } from '../testing/renderApp';
 import { CustomAcrivitityIndicator } from './CustomAcrivitityIndicator';
@@ -52,6 +52,14 @@ describe('the five dots at a quarter of a run', () => {
     const square = dots[0]!.parent!.parent;
     expect(dots.every((dot) => dot.parent!.parent === square)).toBe(true);
     expect(turned(square)).toBe(180);
+  });
+
+  it('stops turning once it is gone', async () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const { unmount } = await renderThemed(<CustomAcrivitityIndicator />);
+    const stop = jest.spyOn(loop.mock.results[0]!.value as Animated.CompositeAnimation, 'stop');
+    await unmount();
+    expect(stop).toHaveBeenCalled();
   });
 });
 

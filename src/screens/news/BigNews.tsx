@@ -40,6 +40,7 @@ import {
   type HomeBlock,
   type SetApiResponse,
 } from './homeSections';
+import { useReportFirstSectionShown } from './homeTabsPreload';
 import { MORE_NEWS, RenderNewsCard } from './RenderNewsCard';
 import { TapToTopButton } from '../../components/TapToTopButton';
 
@@ -186,6 +187,9 @@ export function BigNews() {
   const { colors } = useAppTheme();
   const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
   const [table, setTable] = useState(initialSectionTable);
+  // The big-news answer has been applied (an empty list when it failed).
+  const [bigNewsAnswered, setBigNewsAnswered] = useState(false);
+  useReportFirstSectionShown(bigNewsAnswered);
   const tableRef = useRef(table);
   const [webStories, setWebStories] = useState<Post[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -200,6 +204,7 @@ export function BigNews() {
     (action: SetApiResponse) => {
       tableRef.current = sectionTableReducer(tableRef.current, action);
       setTable(tableRef.current);
+      if (action.categoryKey === 'bigNewsPosts') setBigNewsAnswered(true);
       dispatch(updateSelectedBigNewsData(tableRef.current));
     },
     [dispatch],

@@ -1,10 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { decode } from 'html-entities';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
-import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { askBeforeExit } from '../../navigation/hardwareBack';
 import { navigateTo } from '../../navigation/navigationRef';
 import type { HomeTabParams, HomeTabsParamList } from '../../navigation/routes';
@@ -24,9 +23,12 @@ import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './
 import { CreateChildTabNavigator } from './CreateChildTabNavigator';
 import { FromMainTopTab, ReturnTabContext } from './FromMainTopTab';
 import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
-
-/** Preload every tab: the home page builds all its lists at once. */
-const PRELOAD_DISTANCE = 10000;
+import {
+  FirstSectionShownContext,
+  useGradualPreloadDistance,
+  useTabsRelease,
+} from './homeTabsPreload';
+import { createFocusedTabStore, FocusedTabContext, TabPlaceholder } from './TabPlaceholder';
 
 export type HomeTabKind = 'sections' | 'redirect' | 'category';
 
@@ -95,8 +97,6 @@ export function capitaliseWords(label: string): string {
 
 const TopTabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
-const renderPlaceholder = () => <CustomAcrivitityIndicator />;
-
 /** The home page: one top tab per header-menu entry. */
 export function Home() {
   const { colors } = useAppTheme();
@@ -106,18 +106,23 @@ export function Home() {
   // Answers only when no tab inside does (a redirect tab on its way out, or no tabs yet): the
   // home page's own question, so back never closes the app unasked.
   useHardwareBack(askBeforeExit);
+  // Every tab is built at start, but only after the home page has drawn its first section.
+  const { released, firstSectionShown } = useTabsRelease(tabs[0]?.kind === 'sections');
+  const preloadDistance = useGradualPreloadDistance(tabs.length, released);
 
   // The last tab that shows content of its own; a redirect tab sends the reader back there.
   const lastReadTab = useRef<string | undefined>(undefined);
+  const [focusedTab] = useState(() => createFocusedTabStore(tabs[0]?.name));
   const returnTab = useCallback(() => lastReadTab.current ?? tabs[0]?.name, [tabs]);
   const screenListeners = useCallback(
     ({ route }: { route: { name: string } }) => ({
       focus: () => {
+        focusedTab.set(route.name);
         const tab = tabs.find((each) => each.name === route.name);
         if (tab !== undefined && tab.kind !== 'redirect') lastReadTab.current = tab.name;
       },
     }),
-    [tabs],
+    [tabs, focusedTab],
   );
 
   if (tabs.length === 0) return <View style={styles.fill} testID="home-tabs" />;
@@ -125,42 +130,48 @@ export function Home() {
   return (
     <View style={styles.fill} testID="home-tabs">
       <ReturnTabContext value={returnTab}>
-        <TopTabs.Navigator
-          screenLayout={guardedScreenLayout}
-          initialRouteName={tabs[0]!.name}
-          screenListeners={screenListeners}
-          screenOptions={{
-            lazy: true,
-            lazyPlaceholder: renderPlaceholder,
-            lazyPreloadDistance: PRELOAD_DISTANCE,
-            ...categoryTabBarOptions({
-              colors,
-              labelText: capitaliseWords,
-              barStyle: {
-                backgroundColor: colors.background,
-                minHeight: tabBarHeightFor(height),
-                paddingBottom: TAB_BAR_BOTTOM_INSET,
-              },
-            }),
-          }}
-        >
-          {tabs.map((tab) => (
-            <TopTabs.Screen
-              key={tab.key}
-              name={tab.name}
-              component={
-                tab.kind === 'sections'
-                  ? BigNews
-                  : tab.kind === 'redirect'
-                    ? FromMainTopTab
-                    : CreateChildTabNavigator
-              }
-              initialParams={tab.params}
-              options={{ tabBarAccessibilityLabel: capitaliseWords(decode(tab.name)) }}
-              listeners={{ tabPress: (event) => handleNavigation(event, tab.linkKey) }}
-            />
-          ))}
-        </TopTabs.Navigator>
+        <FirstSectionShownContext value={firstSectionShown}>
+          <FocusedTabContext value={focusedTab}>
+            <TopTabs.Navigator
+              screenLayout={guardedScreenLayout}
+              initialRouteName={tabs[0]!.name}
+              screenListeners={screenListeners}
+              screenOptions={{
+                lazy: true,
+                lazyPreloadDistance: preloadDistance,
+                ...categoryTabBarOptions({
+                  colors,
+                  labelText: capitaliseWords,
+                  barStyle: {
+                    backgroundColor: colors.background,
+                    minHeight: tabBarHeightFor(height),
+                    paddingBottom: TAB_BAR_BOTTOM_INSET,
+                  },
+                }),
+              }}
+            >
+              {tabs.map((tab) => (
+                <TopTabs.Screen
+                  key={tab.key}
+                  name={tab.name}
+                  component={
+                    tab.kind === 'sections'
+                      ? BigNews
+                      : tab.kind === 'redirect'
+                        ? FromMainTopTab
+                        : CreateChildTabNavigator
+                  }
+                  initialParams={tab.params}
+                  options={{
+                    tabBarAccessibilityLabel: capitaliseWords(decode(tab.name)),
+                    lazyPlaceholder: () => <TabPlaceholder name={tab.name} />,
+                  }}
+                  listeners={{ tabPress: (event) => handleNavigation(event, tab.linkKey) }}
+                />
+              ))}
+            </TopTabs.Navigator>
+          </FocusedTabContext>
+        </FirstSectionShownContext>
       </ReturnTabContext>
     </View>
   );
