@@ -1,3 +1,4 @@
+import { startHomeRequests } from '../services/news/homeStart';
 import { fetchHamburgerMenuRetry, fetchHeaderMenu } from '../services/news/requests';
 import { updateLoading } from '../store/bottomTabsSlice';
 import { updateHomeDrawerMenu, updateParentCategories } from '../store/categoriesSlice';
@@ -10,7 +11,10 @@ import type { AppDispatch } from '../store/myStore';
 export async function fetchParentCategories(dispatch: AppDispatch, base: string): Promise<void> {
   dispatch(updateLoading(true));
   try {
-    dispatch(updateParentCategories(await fetchHeaderMenu(base)));
+    const menu = await fetchHeaderMenu(base);
+    // Before the tabs are built: building them holds the main thread for a while.
+    startHomeRequests(base, menu);
+    dispatch(updateParentCategories(menu));
   } catch {
     dispatch(updateLoading(false));
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { forgetHomeRequests } from '../services/news/homeStart';
 import { installFakeFetch, type FakeAnswer, type FakeNetwork } from './fakeFetch';
 
 /**
@@ -24,6 +25,7 @@ export function fakeNetworkPerTest(
   afterEach(() => {
     current?.restore();
     current = undefined;
+    forgetHomeRequests();
     jest.restoreAllMocks();
   });
   return {

@@ -26,7 +26,7 @@ import { askBeforeExit } from '../../navigation/hardwareBack';
 import { openArticlePager, openWebStory } from '../../navigation/openArticle';
 import type { HomeTabRoute, InHomeStackNavigation } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { fetchHomeWebStories } from '../../services/news/requests';
+import { homeWebStoriesRow } from '../../services/news/homeStart';
 import type { Post } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -212,7 +212,7 @@ export function BigNews() {
 
   const startLoading = useEffectEvent((run: { alive: boolean }) => {
     void loadAllSections(base, apply, () => run.alive);
-    fetchHomeWebStories(base).then(
+    homeWebStoriesRow(base).then(
       (stories) => {
         if (run.alive) setWebStories(stories);
       },

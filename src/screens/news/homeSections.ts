@@ -2,7 +2,8 @@
  * The home page's news sections, in the order they are requested, and the table that holds what
  * each has received. Each section's id is what its "और खबरें" link hands to the category list.
  */
-import { fetchHomeSection, fetchSections } from '../../services/news/requests';
+import { homeSectionsList } from '../../services/news/homeStart';
+import { fetchHomeSection } from '../../services/news/requests';
 import type { Post } from '../../services/news/types';
 
 export type HomeSectionKey =
@@ -98,7 +99,7 @@ export async function loadAllSections(
     try {
       posts =
         section.source === 'sections'
-          ? await fetchSections(base)
+          ? await homeSectionsList(base)
           : await fetchHomeSection(base, section.key, section.id);
     } catch {
       posts = section.source === 'sections' ? [] : undefined;
