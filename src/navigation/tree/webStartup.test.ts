@@ -80,6 +80,7 @@ describe('the web start-up script', () => {
     ['HTML parser', 'htmlparser2'],
     ['second entity decoder', 'html-entities'],
     ['swipe list of the bookmarks', 'react-native-swipe-list-view'],
+    ['vector drawing library', 'react-native-svg'],
     ['zoom view', 'react-native-zoom-toolkit'],
   ])('carries no %s (%s)', (_what, name) => {
     expect(packages).not.toContain(name);
