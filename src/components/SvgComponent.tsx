@@ -1,21 +1,10 @@
 import type { ComponentProps } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G, Path, type NumberProp } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 
 import { EMBLEM_PATH, MASTHEAD_VIEWBOX, SUN_PATH, WORDMARK_PATH } from '../assets/masthead';
+import { EMBLEM, SUN, WORDMARK_DARK, WORDMARK_LIGHT, type SvgComponentProps } from './mastheadLogo';
 
-const WORDMARK_LIGHT = '#000';
-const WORDMARK_DARK = '#fff';
-const SUN = '#F58634';
-
-export interface SvgComponentProps {
-  /** The dark-mode variant: a white wordmark instead of a black one. */
-  dark?: boolean;
-  width?: NumberProp;
-  height?: NumberProp;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { SvgComponentProps };
 
 // react-native-svg's web typings want an iterable style, although at run time it takes any
 // React Native style (object, array or none) on every platform.
@@ -48,7 +37,7 @@ export function SvgComponent({
           fill={dark ? WORDMARK_DARK : WORDMARK_LIGHT}
         />
         <Path testID="masthead-sun" d={SUN_PATH} fill={SUN} />
-        <Path testID="masthead-emblem" d={EMBLEM_PATH} fill="#FFF" />
+        <Path testID="masthead-emblem" d={EMBLEM_PATH} fill={EMBLEM} />
         <Path d={EMBLEM_PATH} stroke={SUN} strokeWidth={0.5} />
       </G>
     </Svg>

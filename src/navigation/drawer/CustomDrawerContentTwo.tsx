@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { decode } from 'html-entities';
+import { decodeEntities } from '../../services/news/decodeEntities';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -208,7 +208,7 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
           onPress={() => openEntry(item, title, index)}
           style={[fonts.fontBold, { color: colors.black, fontSize: responsiveSize(2, height) }]}
         >
-          {decode(title)}
+          {decodeEntities(title)}
         </Text>
       </View>,
     ];

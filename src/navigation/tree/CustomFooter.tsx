@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { LazyCustomBottomTabs } from '../../screens/epaper/lazy';
-import { SpecificPageFooter } from '../../screens/reader/SpecificPageFooter';
 import { selectScreenName } from '../../store/bottomTabsSlice';
 import { useAppSelector } from '../../store/hooks';
 import { CommonFooter } from '../tabs/CommonFooter';
+import { LazySpecificPageFooter } from './lazyScreens';
 
 /**
  * The tab bar area: the article pager brings its action bar, and the e-paper viewer a bar of its
@@ -12,7 +12,7 @@ import { CommonFooter } from '../tabs/CommonFooter';
  */
 export function CustomFooter(props: BottomTabBarProps) {
   const screenName = useAppSelector(selectScreenName);
-  if (screenName === 'ScrollPage') return <SpecificPageFooter />;
+  if (screenName === 'ScrollPage') return <LazySpecificPageFooter />;
   if (screenName === 'PageDetailed') return <LazyCustomBottomTabs />;
   return <CommonFooter {...props} />;
 }

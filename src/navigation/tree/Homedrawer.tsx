@@ -1,18 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LazyEpaperStack } from '../../screens/epaper/lazy';
-import { ArticleDetails } from '../../screens/reader/ArticleDetails';
-import { Swiper1 } from '../../screens/reader/Swiper1';
-import { MoreWebStories } from '../../screens/webstories/MoreWebStories';
 import { Home } from '../../screens/news/Home';
 import { InnerTab } from '../../screens/news/InnerTab';
-import { LeftNavigationContent } from '../../screens/news/LeftNavigationContent';
 import { MainHeader } from '../header/MainHeader';
 import {
   LazyAboutUs,
+  LazyArticleDetails,
+  LazyLeftNavigationContent,
+  LazyMoreWebStories,
   LazyNotificationScreen,
   LazyPrivacyPolicy,
   LazySettings,
+  LazySwiper1,
   LazyTermsConditions,
 } from './lazyScreens';
 import { INFO_PAGE_TITLES, type HomeStackParamList } from '../routes';
@@ -42,9 +42,9 @@ export function Homedrawer() {
         component={Home}
         options={{ headerShown: true, header: renderMainHeader }}
       />
-      <Stack.Screen name="articleDetails" component={ArticleDetails} />
-      <Stack.Screen name="MoreWebStories" component={MoreWebStories} />
-      <Stack.Screen name="ScrollPage" component={Swiper1} />
+      <Stack.Screen name="articleDetails" component={LazyArticleDetails} />
+      <Stack.Screen name="MoreWebStories" component={LazyMoreWebStories} />
+      <Stack.Screen name="ScrollPage" component={LazySwiper1} />
       <Stack.Screen name="PageDetailed" component={LazyEpaperStack} />
       <Stack.Screen
         name="Notifications"
@@ -69,7 +69,7 @@ export function Homedrawer() {
         component={LazyTermsConditions}
         options={{ headerShown: true, title: INFO_PAGE_TITLES.TermsConditions }}
       />
-      <Stack.Screen name="LeftNavigationContent" component={LeftNavigationContent} />
+      <Stack.Screen name="LeftNavigationContent" component={LazyLeftNavigationContent} />
     </Stack.Navigator>
   );
 }

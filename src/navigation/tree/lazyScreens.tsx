@@ -8,3 +8,9 @@ export { TermsConditions as LazyTermsConditions } from '../../screens/info/Terms
 export { NotificationScreen as LazyNotificationScreen } from '../../screens/notifications/NotificationScreen';
 export { MyFeed as LazyMyFeed } from '../../screens/personal/MyFeed';
 export { Settings as LazySettings } from '../../screens/personal/Settings';
+export { ArticleDetails as LazyArticleDetails } from '../../screens/reader/ArticleDetails';
+export { SpecificPageFooter as LazySpecificPageFooter } from '../../screens/reader/SpecificPageFooter';
+export { Swiper1 as LazySwiper1 } from '../../screens/reader/Swiper1';
+export { MoreWebStories as LazyMoreWebStories } from '../../screens/webstories/MoreWebStories';
+export { SavedArticles as LazySavedArticles } from '../../screens/personal/SavedArticles';
+export { LeftNavigationContent as LazyLeftNavigationContent } from '../../screens/news/LeftNavigationContent';

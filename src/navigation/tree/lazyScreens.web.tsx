@@ -2,7 +2,7 @@
  * Screens that are not needed to show the first page load when first opened: on the web each
  * group is a chunk of its own, fetched on first use, so start-up carries none of them.
  */
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 type Screen = ComponentType<object>;
@@ -13,31 +13,37 @@ type Screen = ComponentType<object>;
  * expires, so on a slow phone whose home page keeps the main thread busy every frame, the
  * loaded screen was never drawn and the spinner stayed for good.
  */
-function lazyScreen(load: () => Promise<Screen>): Screen {
+function lazyScreen(load: () => Promise<Screen>, waiting: ReactNode = <Waiting />): Screen {
   let loaded: Screen | undefined;
   function LazyScreen(props: object) {
     const [Loaded, setLoaded] = useState<Screen | undefined>(() => loaded);
     useEffect(() => {
       if (Loaded !== undefined) return undefined;
       let alive = true;
-      void load().then((screen) => {
-        loaded = screen;
-        if (alive) setLoaded(() => screen);
-      });
+      // A chunk that could not be fetched (offline) leaves the spinner; the next visit asks again.
+      load().then(
+        (screen) => {
+          loaded = screen;
+          if (alive) setLoaded(() => screen);
+        },
+        () => undefined,
+      );
       return () => {
         alive = false;
       };
     }, [Loaded]);
-    if (Loaded === undefined) {
-      return (
-        <View style={styles.centre} testID="screen-chunk-loading">
-          <ActivityIndicator size="large" color="gray" />
-        </View>
-      );
-    }
+    if (Loaded === undefined) return waiting;
     return <Loaded {...props} />;
   }
   return LazyScreen;
+}
+
+function Waiting() {
+  return (
+    <View style={styles.centre} testID="screen-chunk-loading">
+      <ActivityIndicator size="large" color="gray" />
+    </View>
+  );
 }
 
 export const LazyMyFeed = lazyScreen(() =>
@@ -54,6 +60,26 @@ export const LazyPrivacyPolicy = lazyScreen(() =>
 );
 export const LazyTermsConditions = lazyScreen(() =>
   import('../../screens/info/lazyEntry').then((module) => module.TermsConditions),
+);
+export const LazySwiper1 = lazyScreen(() =>
+  import('../../screens/reader/lazyEntry').then((module) => module.Swiper1),
+);
+export const LazyArticleDetails = lazyScreen(() =>
+  import('../../screens/reader/lazyEntry').then((module) => module.ArticleDetails),
+);
+export const LazySpecificPageFooter = lazyScreen(
+  () => import('../../screens/reader/lazyEntry').then((module) => module.SpecificPageFooter),
+  // The action bar stands in for the tab bar: nothing is drawn there until it has loaded.
+  null,
+);
+export const LazyMoreWebStories = lazyScreen(() =>
+  import('../../screens/webstories/lazyEntry').then((module) => module.MoreWebStories),
+);
+export const LazySavedArticles = lazyScreen(() =>
+  import('../../screens/personal/savedEntry').then((module) => module.SavedArticles),
+);
+export const LazyLeftNavigationContent = lazyScreen(() =>
+  import('../../screens/news/lazyEntry').then((module) => module.LeftNavigationContent),
 );
 export const LazyNotificationScreen = lazyScreen(() =>
   import('../../screens/notifications/lazyEntry').then((module) => module.NotificationScreen),

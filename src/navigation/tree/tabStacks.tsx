@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SavedArticles } from '../../screens/personal/SavedArticles';
-import { Swiper1 } from '../../screens/reader/Swiper1';
 import { guardedScreenLayout } from '../fallback/GuardedScreen';
 import type { FeedStackParamList, SavedStackParamList } from '../routes';
-import { LazyMyFeed } from './lazyScreens';
+import { LazyMyFeed, LazySavedArticles, LazySwiper1 } from './lazyScreens';
 
 const SavedStack = createNativeStackNavigator<SavedStackParamList>();
 const FeedStack = createNativeStackNavigator<FeedStackParamList>();
@@ -13,8 +11,8 @@ const FeedStack = createNativeStackNavigator<FeedStackParamList>();
 export function GoBackNavForSavedArticles() {
   return (
     <SavedStack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
-      <SavedStack.Screen name="SavedArticles" component={SavedArticles} />
-      <SavedStack.Screen name="ScrollPage" component={Swiper1} />
+      <SavedStack.Screen name="SavedArticles" component={LazySavedArticles} />
+      <SavedStack.Screen name="ScrollPage" component={LazySwiper1} />
     </SavedStack.Navigator>
   );
 }
@@ -24,7 +22,7 @@ export function GoBackNav() {
   return (
     <FeedStack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
       <FeedStack.Screen name="MyFeed" component={LazyMyFeed} />
-      <FeedStack.Screen name="ScrollPage" component={Swiper1} />
+      <FeedStack.Screen name="ScrollPage" component={LazySwiper1} />
     </FeedStack.Navigator>
   );
 }

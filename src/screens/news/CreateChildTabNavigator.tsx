@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { decode } from 'html-entities';
+import { decodeEntities } from '../../services/news/decodeEntities';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -123,7 +123,7 @@ export function CreateChildTabNavigator() {
             name={subcategoryRouteName(params.parentTabName, tab.title)}
             component={InnerTab}
             initialParams={{ categoryId: tab.object_id, isFirstChildItem: index === 0 }}
-            options={{ title: tab.title, tabBarAccessibilityLabel: decode(tab.title) }}
+            options={{ title: tab.title, tabBarAccessibilityLabel: decodeEntities(tab.title) }}
           />
         ))}
       </SubTabs.Navigator>

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { decode } from 'html-entities';
+import { decodeEntities } from '../../services/news/decodeEntities';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -77,7 +77,7 @@ export function ForCustomCategory() {
   }, [base, categoryId, parentTabName]);
 
   const ownHeader = !loading && tabs.length === 0;
-  const headerTitle = decode(parentTabName ?? '');
+  const headerTitle = decodeEntities(parentTabName ?? '');
   useLayoutEffect(() => {
     navigation.setOptions({
       header: () => (ownHeader ? <CustomeHeader headerTitle={headerTitle} /> : <MainHeader />),
@@ -111,7 +111,7 @@ export function ForCustomCategory() {
               name={subcategoryRouteName(parentTabName, tab.name)}
               component={InnerTab}
               initialParams={{ categoryId: tab.id, parentTabName, isFirstChildItem: index === 0 }}
-              options={{ title: tab.name, tabBarAccessibilityLabel: decode(tab.name) }}
+              options={{ title: tab.name, tabBarAccessibilityLabel: decodeEntities(tab.name) }}
             />
           ))}
         </CategoryTabs.Navigator>

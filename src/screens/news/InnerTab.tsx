@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { decode } from 'html-entities';
+import { decodeEntities } from '../../services/news/decodeEntities';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -86,7 +86,7 @@ export function InnerTab({ doesHaveChildren }: Props) {
   const firstBuild = useRef(true);
 
   // Tab route names are menu titles as received; the label shows them decoded, as the tab bar does.
-  const categoryLabel = decode(isSet(params.from) ? String(params.from) : route.name);
+  const categoryLabel = decodeEntities(isSet(params.from) ? String(params.from) : route.name);
   const routeName = route.name;
   const routeKey = route.key;
 

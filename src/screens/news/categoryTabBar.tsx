@@ -1,5 +1,5 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { decode } from 'html-entities';
+import { decodeEntities } from '../../services/news/decodeEntities';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { AppTheme } from '../../app/palettes';
@@ -50,7 +50,7 @@ export function categoryTabBarOptions({
             : { color: colors.gray },
         ]}
       >
-        {labelText(decode(children))}
+        {labelText(decodeEntities(children))}
       </Text>
     ),
     tabBarIndicatorStyle: styles.indicator,

@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeEntities } from '../../services/news/decodeEntities';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -29,7 +29,7 @@ export const SelectableItem = memo(function SelectableItem({ item, selected, onT
       testID={`interest-${String(item.object_id)}`}
     >
       <Text style={[fonts.fontRegular, styles.title, { color: colors.fullColorInverse }]}>
-        {decode(item.title ?? '')}
+        {decodeEntities(item.title ?? '')}
       </Text>
     </Pressable>
   );

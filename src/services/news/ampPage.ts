@@ -1,6 +1,5 @@
-import { parseDocument } from 'htmlparser2';
-
 import { httpGet } from '../http';
+import { loadHtmlParser } from './htmlParser';
 
 const AMP_MARKS = ['amp', '⚡'];
 
@@ -11,8 +10,12 @@ const AMP_MARKS = ['amp', '⚡'];
  */
 export async function checkIsAmpPage(address: string): Promise<boolean> {
   try {
+    // The parser loads while the page is asked for (on the web it is a chunk of its own).
+    const parser = loadHtmlParser();
+    parser.catch(() => undefined);
     const response = await httpGet<string>(address, { responseType: 'text' });
     if (response.status !== 200 || typeof response.data !== 'string') return false;
+    const { parseDocument } = await parser;
     // Only elements carry `attribs`; the doctype is a processing instruction named "!doctype".
     const html = parseDocument(response.data).children.find(
       (node) => 'attribs' in node && node.name === 'html',

@@ -3,7 +3,7 @@
  * show. A title of a megabyte would otherwise be decoded, measured and laid out whole, and
  * freeze the screen for a minute.
  */
-import { decode } from 'html-entities';
+import { decodeEntities } from './decodeEntities';
 
 import { MAX_TITLE_LENGTH } from './limits';
 
@@ -30,8 +30,8 @@ export function shortenForDisplay(text: string, max: number = MAX_TITLE_LENGTH):
  */
 export function titleForDisplay(value: unknown, max: number = MAX_TITLE_LENGTH): string {
   const raw = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  if (raw.length <= max) return decode(raw);
+  if (raw.length <= max) return decodeEntities(raw);
   // Decode a little more than is shown, without an entity cut in half at its end.
   const head = raw.slice(0, max + ENTITY_SLACK).replace(/&[#\w]*$/, '');
-  return shortenForDisplay(decode(head), max);
+  return shortenForDisplay(decodeEntities(head), max);
 }

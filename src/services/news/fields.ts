@@ -3,7 +3,7 @@
  * JSON value (or a whole record as something else), so each reader answers a value of the kind
  * the screen needs, or none, and never throws.
  */
-import { decode } from 'html-entities';
+import { decodeEntities } from './decodeEntities';
 
 import { isRecord, stringOf, textOf } from '../readers';
 
@@ -22,7 +22,7 @@ export function postTitleOf(
 ): string | undefined {
   const text =
     textOf(fieldOf(post, 'post_title')) ?? (fallback ? textOf(fieldOf(post, 'title')) : undefined);
-  return text === undefined ? undefined : decode(text);
+  return text === undefined ? undefined : decodeEntities(text);
 }
 
 /** A web story's headline exactly as received. */

@@ -1,0 +1,1 @@
+export { LeftNavigationContent } from './LeftNavigationContent';

@@ -1,0 +1,1 @@
+export { MoreWebStories } from './MoreWebStories';
