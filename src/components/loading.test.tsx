@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { renderThemed } from '../testing/renderApp';
