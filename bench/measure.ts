@@ -161,6 +161,8 @@ export interface PagerRun {
  * buttons, each waiting for the frame to change address. The home list is short (ten articles),
  * so the moves go to its end with "Next article" and come back with "Previous article".
  * The heap is read after a garbage collection, once with the first article shown, once at the end.
+ * The article is opened once the home page is whole (every block in `homeBlocks`): its sections
+ * load one after another behind the reader, and the heap they fill is not the pager's.
  */
 export function stepThroughArticles(
   browser: Browser,
@@ -168,6 +170,7 @@ export function stepThroughArticles(
   appUrl: string,
   listLength: number,
   moves: number,
+  homeBlocks: readonly string[],
 ): Promise<PagerRun> {
   return withPage(browser, conditions, async (page, cdp) => {
     await cdp.send('Performance.enable');
@@ -184,6 +187,8 @@ export function stepThroughArticles(
     };
 
     await page.goto(appUrl);
+    for (const id of homeBlocks) await page.getByTestId(id).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
     await page.getByTestId(FIRST_CARD_ID).click();
     let address = await frameMoved(null);
     await page.waitForTimeout(500);

@@ -330,6 +330,7 @@ async function pagerRows(browser: Browser, appUrl: string, chains: HomeChains): 
     appUrl,
     bigNews.length,
     config.pagerMoves,
+    chains.homeBlocks,
   );
   const heapRatio = run.heapAfterBytes / run.heapBeforeBytes;
   return [
@@ -351,7 +352,7 @@ async function pagerRows(browser: Browser, appUrl: string, chains: HomeChains): 
       diff: '—',
       goal: `≤ ${times(1.1)}`,
       met: met(heapRatio <= 1.1),
-      note: 'JSHeapUsedSize after a forced GC, first article vs after the moves',
+      note: 'JSHeapUsedSize after a forced GC, first article (opened once the home page was whole) vs after the moves',
     },
   ];
 }

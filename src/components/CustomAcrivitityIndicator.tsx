@@ -1,14 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../app/theme';
-import {
-  layerRotation,
-  outerRotation,
-  randomDotColours,
-  SPINNER_DOTS,
-  SPINNER_RUN_MS,
-} from './spinnerMotion';
+import { randomDotColours, SPINNER_DOTS } from './spinnerMotion';
+import { useSpinnerTurning } from './spinnerTurning';
 
 // Layers are drawn 5..1 so that the dot of layer 1 lies on top.
 const LAYERS = Array.from({ length: SPINNER_DOTS }, (_, i) => SPINNER_DOTS - i);
@@ -17,22 +12,7 @@ const LAYERS = Array.from({ length: SPINNER_DOTS }, (_, i) => SPINNER_DOTS - i);
 export function CustomAcrivitityIndicator() {
   const { colors } = useAppTheme();
   const [dotColours] = useState(() => randomDotColours());
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    // The native driver keeps it turning while the JS thread builds the screen behind it.
-    const turning = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SPINNER_RUN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    turning.start();
-    // A loop left running would go on turning a spinner that is gone, frame after frame.
-    return () => turning.stop();
-  }, [progress]);
+  const turning = useSpinnerTurning();
 
   return (
     <View
@@ -41,17 +21,9 @@ export function CustomAcrivitityIndicator() {
       accessibilityLabel="Loading"
       testID="five-dot-spinner"
     >
-      <Animated.View
-        style={[styles.square, { transform: [{ rotate: progress.interpolate(outerRotation) }] }]}
-      >
+      <Animated.View style={[styles.square, turning.square]}>
         {LAYERS.map((k) => (
-          <Animated.View
-            key={k}
-            style={[
-              styles.layer,
-              { transform: [{ rotate: progress.interpolate(layerRotation(k)) }] },
-            ]}
-          >
+          <Animated.View key={k} style={[styles.layer, turning.layer(k)]}>
             <View
               testID="spinner-dot"
               style={[styles.dot, { backgroundColor: dotColours[k - 1] }]}

@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { renderThemed } from '../testing/renderApp';
 import { CustomAcrivitityIndicator } from './CustomAcrivitityIndicator';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ScreenWrapper } from './ScreenWrapper';
+import { useSpinnerTurning as webSpinnerTurning } from './spinnerTurning.web';
 
 function dotColours(): unknown[] {
   return screen
@@ -24,42 +25,40 @@ describe('CustomAcrivitityIndicator', () => {
   });
 });
 
-/** The angle in degrees a view's own rotation has turned it by. */
-function turned(view: { props: { style?: unknown } } | null | undefined): number {
-  const { transform } = StyleSheet.flatten(view?.props.style as never) as {
-    transform?: { rotate?: string }[];
-  };
-  return parseFloat(transform?.[0]?.rotate ?? 'NaN');
-}
-
-describe('the five dots at a quarter of a run', () => {
-  // The native driver turns the layers outside JS, where a test cannot read them; the JS driver
-  // (the one the web uses) runs the same interpolations on the test's clock.
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it('fan out from the top dot, which has turned least, within a square turned half a turn', async () => {
-    await renderThemed(<CustomAcrivitityIndicator />);
-    await act(async () => {
-      jest.advanceTimersByTime(750);
-    });
-    const dots = screen.getAllByTestId('spinner-dot');
-    // Siblings are drawn in order, so the last dot lies on top of the others.
-    expect(dots.map((dot) => turned(dot.parent))).toEqual([180, 144, 108, 72, 36]);
-    const square = dots[0]!.parent!.parent;
-    expect(dots.every((dot) => dot.parent!.parent === square)).toBe(true);
-    expect(turned(square)).toBe(180);
-  });
-
-  it('stops turning once it is gone', async () => {
+describe('the spinner on a phone', () => {
+  it('turns on the native driver, as no interaction, and stops turning when it goes', async () => {
     const loop = jest.spyOn(Animated, 'loop');
+    const timing = jest.spyOn(Animated, 'timing');
     const { unmount } = await renderThemed(<CustomAcrivitityIndicator />);
-    const stop = jest.spyOn(loop.mock.results[0]!.value as Animated.CompositeAnimation, 'stop');
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ useNativeDriver: true, isInteraction: false }),
+    );
+    const turning = loop.mock.results[0]!.value as { stop: () => void };
+    const stop = jest.spyOn(turning, 'stop');
     await unmount();
     expect(stop).toHaveBeenCalled();
+  });
+});
+
+describe('the spinner in a browser', () => {
+  type Turn = { animationKeyframes: Record<string, { transform: string }>[] };
+  const keyframes = (style: object) => (style as Turn).animationKeyframes[0];
+
+  it('turns by CSS, not by React: the square twice a run, each layer fanning out half-way', () => {
+    const turning = webSpinnerTurning();
+    expect(keyframes(turning.square)).toEqual({
+      '0%': { transform: 'rotate(0deg)' },
+      '100%': { transform: 'rotate(720deg)' },
+    });
+    expect([1, 2, 3, 4, 5].map((k) => keyframes(turning.layer(k))?.['50%'])).toEqual(
+      [72, 144, 216, 288, 360].map((deg) => ({ transform: `rotate(${deg}deg)` })),
+    );
+    expect(StyleSheet.flatten(turning.square)).toMatchObject({
+      animationDuration: '3000ms',
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'linear',
+    });
   });
 });
 

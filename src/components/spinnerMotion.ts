@@ -16,3 +16,9 @@ export function randomDotColours(random: () => number = Math.random): string[] {
   const channel = () => Math.floor(random() * 255);
   return Array.from({ length: SPINNER_DOTS }, () => `rgb(${channel()},${channel()},${channel()})`);
 }
+
+/** The turning styles of the spinner: the square's, and layer k's (1..5). */
+export interface SpinnerTurning {
+  square: object;
+  layer: (k: number) => object;
+}

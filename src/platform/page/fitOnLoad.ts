@@ -1,4 +1,5 @@
 // Imported first by the entry, before any screen module reads the window's size.
-import { fitAppToPhoneColumn } from '.';
+import { fitAppToPhoneColumn, letListsFillWhileScrolling } from '.';
 
 fitAppToPhoneColumn();
+letListsFillWhileScrolling();

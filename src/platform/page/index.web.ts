@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import InteractionManager from 'react-native-web/dist/exports/InteractionManager';
 
 import { PHONE_COLUMN_WIDTH } from './column';
 
@@ -25,4 +26,18 @@ export function fitAppToPhoneColumn(): void {
     addEventListener(type, (sizes: { window: Sizes; screen: Sizes }) =>
       handler({ ...sizes, window: cap(sizes.window) }),
     )) as typeof Dimensions.addEventListener;
+}
+
+/** Longest run of deferred tasks in one go before the rest waits for the next turn, in ms. */
+export const DEFERRED_TASK_BUDGET_MS = 8;
+
+/**
+ * Virtualised lists render the rows coming into view as deferred tasks, which the browser
+ * build of React Native runs in idle callbacks. Chromium grants no idle time while a page is
+ * being scrolled, so during a long scroll the rows ahead were not rendered and the list showed
+ * blank space (and, stuck at its end, never asked for the next page). With a budget the tasks
+ * run on timers, as they do on a phone, a few milliseconds at a time.
+ */
+export function letListsFillWhileScrolling(): void {
+  InteractionManager.setDeadline(DEFERRED_TASK_BUDGET_MS);
 }

@@ -39,6 +39,17 @@ beforeEach(() => {
 
 const navigate = navigateInTest;
 
+/**
+ * Gives the list a phone's height: a virtualised list builds only the rows of its first screen
+ * until it knows how much it shows.
+ */
+async function layOutList() {
+  const list = await screen.findByTestId('category-list');
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+  await fireEvent(list, 'contentSizeChange', 400, 3000);
+  return list;
+}
+
 /** The ids of cards and banners, top to bottom. */
 const rowsInOrder = () =>
   screen.queryAllByTestId(/^(ad-\w+|list-card-\d+)$/).map((node) => node.props.testID as string);
@@ -50,6 +61,8 @@ describe('rows of the list', () => {
       { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
     ]);
     expect(await screen.findByText('खबर 1')).toBeTruthy();
+    await layOutList();
+    expect(await screen.findByText('खबर 9')).toBeTruthy();
     expect(rowsInOrder()).toEqual([
       'ad-listHeader',
       'list-card-0',
@@ -112,9 +125,8 @@ describe('list events', () => {
     await renderNewsScreens([
       { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
     ]);
-    const list = await screen.findByTestId('category-list');
-    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
-    await fireEvent(list, 'contentSizeChange', 400, 3000);
+    const list = await layOutList();
+    expect(await screen.findByText('खबर 10')).toBeTruthy();
     await fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y: 2200 },
@@ -160,6 +172,7 @@ describe('opening an article', () => {
     const store = await renderNewsScreens([
       { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
     ]);
+    await layOutList();
     await fireEvent.press(await screen.findByText('खबर 3'));
     expect(currentRoute()).toMatchObject({
       name: 'ScrollPage',
