@@ -238,8 +238,11 @@ test('a notification naming an article that no longer exists opens the reader ca
   expectConsoleErrors(/Failed to load resource: the server responded with a status of 404/);
   const gone = `${DEMO_URL}/jharkhand/removed-article-999999`;
   const payload = { additionalData: JSON.stringify({ url: gone }) };
+  // The frame is gone once the check has failed, so the request is what shows it was opened.
+  const asked = page.waitForRequest(`${gone}/amp?src=android`);
   await page.goto(`/?notification=${encodeURIComponent(JSON.stringify(payload))}`);
-  await expect.poll(() => frameAddress(page)).toBe(`${gone}/amp?src=android`);
+  await asked;
+  await expect(page.getByText('यह खबर उपलब्ध नहीं है')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('home-section-bigNewsPosts-card-0')).toBeVisible();
 });
