@@ -516,7 +516,7 @@ export const JOURNEYS: readonly Journey[] = [
   {
     name: 'my-feed-other-menu',
     piece: 'menu_name=My Feed Category Other',
-    kind: 'carry-on',
+    kind: 'first-page',
     async trigger(context) {
       await openApp(context);
       await openFooterTab(context, 'My Feed');
@@ -524,14 +524,15 @@ export const JOURNEYS: readonly Journey[] = [
     region: '[data-testid="interest-chooser"]',
     expected: [byTestId('interest-1026'), byTestId('interest-1690')],
     // Each list fills from its own menu when the other's answer is unusable; when either
-    // request fails outright, both stay as they were (empty at first) and the chooser stays up.
+    // request fails outright, both stay as they were, and with nothing to offer the chooser
+    // shows its failure state with a retry.
     absorbed: [{ selector: '[data-testid="interest-chooser"]', text: 'Choose Interest' }],
     note: "the first of the chooser's two menus; the chooser opens by itself at first use",
   },
   {
     name: 'my-feed-games-menu',
     piece: 'menu_name=My Feed Category Games',
-    kind: 'carry-on',
+    kind: 'first-page',
     async trigger(context) {
       await openApp(context);
       await openFooterTab(context, 'My Feed');
@@ -539,7 +540,8 @@ export const JOURNEYS: readonly Journey[] = [
     region: '[data-testid="interest-chooser"]',
     expected: [byTestId('interest-1026'), byTestId('interest-1690')],
     // Each list fills from its own menu when the other's answer is unusable; when either
-    // request fails outright, both stay as they were (empty at first) and the chooser stays up.
+    // request fails outright, both stay as they were, and with nothing to offer the chooser
+    // shows its failure state with a retry.
     absorbed: [{ selector: '[data-testid="interest-chooser"]', text: 'Choose Interest' }],
     note: "the chooser's second menu; without it the chooser offers the first menu's categories",
   },
