@@ -25,8 +25,8 @@ let listMarks = 0;
  * after the home page's first section, so lists keep appearing around it: the list found is
  * marked and returned by its mark, which stays with it.
  */
-export async function visibleList(page: Page) {
-  const lists = page.getByTestId('category-list');
+export async function visibleList(page: Page, testId = 'category-list') {
+  const lists = page.getByTestId(testId);
   const mark = `list-${(listMarks += 1)}`;
   await expect
     .poll(async () =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, visibleList } from './fixtures';
 
 /** Whether the element drawn at the centre of the control is the control (or inside it). */
 async function topmostAtItsPlace(page: Page): Promise<boolean> {
@@ -12,22 +12,8 @@ async function topmostAtItsPlace(page: Page): Promise<boolean> {
   );
 }
 
-/** The list of the tab in front: the tab pages lie side by side, it starts at the left edge. */
-async function listInFront(page: Page, testId: string) {
-  const lists = page.getByTestId(testId);
-  const inFront = () =>
-    lists.evaluateAll((nodes) =>
-      nodes.findIndex((node) => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && Math.abs(box.left) < 2 && box.top < window.innerHeight;
-      }),
-    );
-  await expect.poll(inFront).toBeGreaterThanOrEqual(0);
-  return lists.nth(await inFront());
-}
-
 async function scrollDown(page: Page, testId: string) {
-  const list = await listInFront(page, testId);
+  const list = await visibleList(page, testId);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 1500);
@@ -52,9 +38,7 @@ test.describe('the scroll-to-top control', () => {
   test('is the topmost element at its place on a category list', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'बिजनेस' }).click();
-    await expect(
-      (await listInFront(page, 'category-list')).getByTestId('list-card-0'),
-    ).toBeVisible();
+    await expect((await visibleList(page)).getByTestId('list-card-0')).toBeVisible();
     await expect(page.getByTestId('sticky-ad').locator('visible=true').first()).toBeVisible();
     await scrollDown(page, 'category-list');
     await expect(page.getByRole('button', { name: 'Scroll to top' })).toBeVisible();
