@@ -6,6 +6,7 @@
  */
 import { EMBLEM_PATH, MASTHEAD_VIEWBOX, SUN_PATH, WORDMARK_PATH } from '../src/assets/masthead';
 import { DarkTheme, LightTheme } from '../src/app/palettes';
+import { EMBLEM, SUN } from '../src/components/mastheadLogo';
 import {
   FAMILY_WEIGHTS,
   UNICODE_RANGES,
@@ -50,9 +51,9 @@ function masthead(): string {
     `<svg id="boot-masthead" viewBox="${MASTHEAD_VIEWBOX}" role="img" aria-label="मोरवानी">`,
     '<g fill="none" fill-rule="evenodd">',
     `<path class="wordmark" d="${WORDMARK_PATH}"/>`,
-    `<path d="${SUN_PATH}" fill="#F58634"/>`,
-    `<path d="${EMBLEM_PATH}" fill="#FFF"/>`,
-    `<path d="${EMBLEM_PATH}" stroke="#F58634" stroke-width="0.5"/>`,
+    `<path d="${SUN_PATH}" fill="${SUN}"/>`,
+    `<path d="${EMBLEM_PATH}" fill="${EMBLEM}"/>`,
+    `<path d="${EMBLEM_PATH}" stroke="${SUN}" stroke-width="0.5"/>`,
     '</g></svg>',
   ].join('');
 }

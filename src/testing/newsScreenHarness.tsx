@@ -12,6 +12,8 @@ import { Text } from 'react-native';
 
 import { AppProviders } from '../app/AppProviders';
 import { navigationRef } from '../navigation/navigationRef';
+import type { MenuItem } from '../services/news/types';
+import { updateParentCategories } from '../store/categoriesSlice';
 import { createAppStore, type AppStore } from '../store/myStore';
 import { storeHomeMenu } from './fixtures';
 
@@ -47,11 +49,16 @@ export function currentRoute(): { name: string; params?: object } | undefined {
 
 export async function renderNewsScreens(
   screens: HarnessScreen[],
-  { kind = 'stack', dark = false }: { kind?: 'stack' | 'tabs'; dark?: boolean } = {},
+  {
+    kind = 'stack',
+    dark = false,
+    menu,
+  }: { kind?: 'stack' | 'tabs'; dark?: boolean; menu?: MenuItem[] } = {},
 ): Promise<AppStore> {
   const store = createAppStore();
   // The home screen name comes from the header menu's big-news entry.
-  storeHomeMenu(store);
+  if (menu === undefined) storeHomeMenu(store);
+  else store.dispatch(updateParentCategories(menu));
   const probes = PROBES.filter((name) => !screens.some((screen) => screen.name === name));
   const navigator =
     kind === 'stack' ? (

@@ -1,5 +1,4 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { decodeEntities as decode } from '../../services/news/decodeEntities';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   getLinkKey,
   WEB_STORIES_LINK_KEY,
 } from '../../services/news/linkKey';
+import { decodeEntities as decode } from '../../services/news/decodeEntities';
 import { menuTitleOf } from '../../services/news/fields';
 import type { MenuItem } from '../../services/news/types';
 import { selectParentCategories } from '../../store/categoriesSlice';

@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppProviders } from '../../app/AppProviders';
 import { settings } from '../../app/settings';
-import { navigationRef } from '../../navigation/navigationRef';
 import type { MenuItem } from '../../services/news/types';
 import { sectionsUrl } from '../../services/news/urls';
-import { updateParentCategories } from '../../store/categoriesSlice';
-import { createAppStore } from '../../store/myStore';
 import type { FakeAnswer } from '../../testing/fakeFetch';
 import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { fakePost, homeMenuEntry } from '../../testing/fixtures';
+import { renderNewsScreens } from '../../testing/newsScreenHarness';
 import { Home } from './Home';
 import { IDLE_WAIT_LIMIT_MS } from './homeTabsPreload';
 
@@ -39,21 +34,7 @@ const MENU: MenuItem[] = [
 
 const network = fakeNetworkPerTest({ json: { Status: 'success', Data: [] } });
 
-const Stack = createNativeStackNavigator();
-
-async function mountHome() {
-  const store = createAppStore();
-  store.dispatch(updateParentCategories(MENU));
-  await render(
-    <AppProviders store={store} dark={false}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeMain" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
-}
+const mountHome = () => renderNewsScreens([{ name: 'HomeMain', component: Home }], { menu: MENU });
 
 function holdBigNews(then: FakeAnswer) {
   let release: () => void = () => undefined;
