@@ -36,3 +36,25 @@ describe('the feed', () => {
     expect(network.requests).toEqual([page(1), page(2), page(2), page(1)]);
   });
 });
+
+describe('the feed read again while an old page is still on its way', () => {
+  const network = fakeNetworkPerTest({ fail: 'offline' });
+
+  it('counts the new list only, so none of its pages is skipped', async () => {
+    let land: (value?: unknown) => void = () => undefined;
+    network.answer(page(1), { text: '[{"title":"a"}]' });
+    network.answer(page(2), {
+      until: new Promise((resolve) => (land = resolve)),
+      then: { text: '[]' },
+    });
+    await push.getNotificationFeed(false);
+    // The first screen asks for page 2 and is closed before it comes.
+    const late = push.getNotificationFeed(true);
+    await push.getNotificationFeed(false);
+    land();
+    await late;
+    network.answer(page(2), { text: '[{"title":"b"}]' });
+    expect(await push.getNotificationFeed(true)).toBe('[{"title":"b"}]');
+    expect(network.requests).toEqual([page(1), page(2), page(1), page(2)]);
+  });
+});

@@ -49,6 +49,12 @@ function takePayloadFromAddress(handler: PushHandler): void {
   handler(payload);
 }
 
+/**
+ * The feed is read as one list at a time: asking for the first page starts a new list, and
+ * only answers for the current list move its page count. A late answer for a list already
+ * left (the feed screen closed and opened again) would otherwise skip a page of the new one.
+ */
+let list = 0;
 let page = 0;
 const nothing = () => undefined;
 
@@ -70,14 +76,19 @@ export const push = {
   setDefaultNotificationBanner: nothing,
   setNotificationSound: nothing,
   async getNotificationFeed(isPagination) {
-    const wanted = isPagination ? page + 1 : 1;
+    if (!isPagination) {
+      list += 1;
+      page = 0;
+    }
+    const mine = list;
+    const wanted = page + 1;
     const response = await httpGet<string>(`${settings.pushFeedUrl}?page=${wanted}`, {
       responseType: 'text',
       timeoutMs: FEED_TIME_LIMIT_MS,
     });
     if (!response.ok) throw new Error(`Notification feed answered ${response.status}`);
     // Counted only once the page is in, so a failed page is asked for again next time.
-    page = wanted;
+    if (mine === list) page = Math.max(page, wanted);
     return response.data;
   },
 } satisfies PushAdapter;
