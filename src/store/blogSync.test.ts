@@ -17,8 +17,8 @@ import { createAppStore, type AppStore } from './myStore';
 const listeners: ((text: string | null) => void)[] = [];
 jest.mock('../platform/storage/storedTextChanges', () => ({
   storedTextChanges: {
-    onStoredTextChanged: (_key: string, listener: (text: string | null) => void) => {
-      listeners.push(listener);
+    onStoredTextChanged: (key: string, listener: (text: string | null) => void) => {
+      if (key === 'blogsState') listeners.push(listener);
       return () => undefined;
     },
   },

@@ -10,7 +10,7 @@ import { counterSlice } from './counterSlice';
 import { innerTabSlice } from './innerTabSlice';
 import { pageDetailedSlice } from './pageDetailedSlice';
 import { createPersistMiddleware } from './persistMiddleware';
-import { BLOGS_STORAGE_KEY } from './persistence';
+import { BLOGS_STORAGE_KEY, THEME_STORAGE_KEY } from './persistence';
 import { scrollPageSlice } from './scrollPageSlice';
 import { tabsSlice } from './tabsSlice';
 import { loadThemeFromStorageAsync, themeSlice } from './themeSlice';
@@ -72,9 +72,13 @@ export function createAppStore(): AppStore {
   const { store, blogSync, themeSync } = buildStore();
   // Bookmarks another tab of the web build saves show here too, without a reload.
   storedTextChanges.onStoredTextChanged(BLOGS_STORAGE_KEY, (text) => blogSync.receive(store, text));
+  // So do another tab's dark mode and edition, and this tab's saves keep them.
+  storedTextChanges.onStoredTextChanged(THEME_STORAGE_KEY, (text) =>
+    themeSync.receive(store, text),
+  );
   const themeRestored: Promise<void> = store
     .dispatch(loadThemeFromStorageAsync())
-    .then((outcome) => themeSync.noteRestore(outcome));
+    .then((outcome) => themeSync.noteRestore(outcome, store.getState().theme));
   void store.dispatch(loadBlogsFromStorageAsync());
   return Object.assign(store, { themeRestored });
 }
