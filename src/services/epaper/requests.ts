@@ -69,12 +69,12 @@ const pageNumberOf = (page: EpaperPage): number => {
  */
 export async function fetchAllNewsPaDataFromAPI(query: PagesQuery): Promise<EpaperPage[]> {
   const { mode, editionSlug, magazineSlug, dateKey, baseUrl, setLoading, options } = query;
-  const url =
-    mode === 'magazine'
-      ? magazinePagesUrl(baseUrl, magazineSlug, dateKey)
-      : editionPagesUrl(baseUrl, editionSlug, dateKey);
   setLoading(true);
   try {
+    const url =
+      mode === 'magazine'
+        ? magazinePagesUrl(baseUrl, magazineSlug, dateKey)
+        : editionPagesUrl(baseUrl, editionSlug, dateKey);
     const issue = await getData<PublishedIssue>(url, options);
     const pages = Array.isArray(issue?.pages) ? (issue.pages.filter(isRecord) as EpaperPage[]) : [];
     return pages
