@@ -1,12 +1,25 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
+import { useFrontmostKey } from '../../platform/overlays';
 
-/** Covers the app while the device reports no connection; it has no control of its own. */
+/**
+ * Covers the app while the device reports no connection; it has no control of its own. It is
+ * presented when the connection drops, and again whenever another overlay (a chooser, the
+ * cropper) opens meanwhile, so it stays in front of everything.
+ */
 export function OfflineModal({ isVisible }: { isVisible: boolean }) {
   const { colors } = useAppTheme();
+  const frontmost = useFrontmostKey(isVisible);
+  if (!isVisible) return null;
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      key={frontmost}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View
         style={[styles.screen, { backgroundColor: colors.PageDetailedBG }]}
         testID="offline-notice"
