@@ -211,6 +211,59 @@ export function stepThroughArticles(
   });
 }
 
+export interface OpensRun {
+  opens: number;
+  /** The open after which the first reading is taken. */
+  baselineOpen: number;
+  heapAtBaselineBytes: number;
+  heapAtEndBytes: number;
+}
+
+/**
+ * Opens the first big-news article from the home page and leaves it with the reader's Back
+ * button, `opens` times. The heap is read after a garbage collection once the home page is back
+ * after the `baselineOpen`-th open (the code every open runs is compiled by then) and after the
+ * last: what one open leaves behind grows the second reading in a straight line.
+ */
+export function openArticlesRepeatedly(
+  browser: Browser,
+  conditions: PhoneConditions,
+  appUrl: string,
+  opens: number,
+  baselineOpen: number,
+  homeBlocks: readonly string[],
+): Promise<OpensRun> {
+  return withPage(browser, conditions, async (page, cdp) => {
+    await cdp.send('Performance.enable');
+    const heapUsed = async (): Promise<number> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
+      if (used === undefined) throw new Error('no JSHeapUsedSize in Performance.getMetrics');
+      return used;
+    };
+    await page.goto(appUrl);
+    for (const id of homeBlocks) await page.getByTestId(id).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const card = page.getByTestId(FIRST_CARD_ID).first();
+    const back = page.getByRole('button', { name: 'Back' });
+    let heapAtBaselineBytes = 0;
+    for (let open = 1; open <= opens; open += 1) {
+      await card.click();
+      await page.waitForFunction(frameMovedFrom(null), undefined, { timeout: 30_000 });
+      await back.click();
+      await card.waitFor({ state: 'visible', timeout: 30_000 });
+      await page.waitForFunction(`document.querySelectorAll('iframe').length === 0`, undefined, {
+        timeout: 30_000,
+      });
+      if (open === baselineOpen) heapAtBaselineBytes = await heapUsed();
+    }
+    await page.waitForTimeout(1000);
+    const heapAtEndBytes = await heapUsed();
+    return { opens, baselineOpen, heapAtBaselineBytes, heapAtEndBytes };
+  });
+}
+
 export interface ListRun {
   pagesAsked: number[];
   listLength: number;

@@ -20,6 +20,7 @@ import {
   pressTab,
   runBare,
   scrollLongList,
+  openArticlesRepeatedly,
   stepThroughArticles,
   type AppLoad,
   type BareRun,
@@ -66,6 +67,7 @@ const config = {
     ),
   } satisfies PhoneConditions,
   pagerMoves: quick ? 10 : 30,
+  articleOpens: quick ? 30 : 300,
   listLength: quick ? 60 : 200,
   // Under node_modules so that lint, formatting, Jest and git all leave the bundle alone.
   buildDir: path.resolve(
@@ -357,6 +359,30 @@ async function pagerRows(browser: Browser, appUrl: string, chains: HomeChains): 
   ];
 }
 
+async function openRows(browser: Browser, appUrl: string, chains: HomeChains): Promise<Row[]> {
+  const run = await openArticlesRepeatedly(
+    browser,
+    config.conditions,
+    appUrl,
+    config.articleOpens,
+    10,
+    chains.homeBlocks,
+  );
+  const ratio = run.heapAtEndBytes / run.heapAtBaselineBytes;
+  return [
+    {
+      figure: '4 JS heap over article opens',
+      app: mb(run.heapAtEndBytes),
+      reference: `${mb(run.heapAtBaselineBytes)} at open ${run.baselineOpen}`,
+      ratio: times(ratio),
+      diff: '—',
+      goal: `≤ ${times(1.1)}`,
+      met: met(ratio <= 1.1),
+      note: `JSHeapUsedSize after a forced GC, back on the home page after open ${run.baselineOpen} vs after open ${run.opens}`,
+    },
+  ];
+}
+
 async function listRows(browser: Browser, appUrl: string): Promise<Row[]> {
   const run = await scrollLongList(browser, config.conditions, appUrl, LIST_TAB, LIST_CATEGORY);
   const screens = run.rowsPerScreen > 0 ? run.maxMounted / run.rowsPerScreen : Infinity;
@@ -521,6 +547,7 @@ async function main(): Promise<number> {
     });
     await attempt(['3 Before first card: JS + fonts'], async () => beforeFirstCardRows(loads));
     await attempt(['4 Web views alive / JS heap'], () => pagerRows(browser!, appUrl, chains));
+    await attempt(['4 JS heap over article opens'], () => openRows(browser!, appUrl, chains));
     await attempt(['5 Rows mounted / re-renders'], () => listRows(browser!, appUrl));
     await attempt(['6 E-Paper tab to first page'], async () => [
       await tabRow(
