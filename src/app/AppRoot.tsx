@@ -11,6 +11,7 @@ import { toastConfig } from '../components/toastConfig';
 import { GuardedScreen } from '../navigation/fallback/GuardedScreen';
 import { Navigation } from '../navigation/tree/Navigation';
 import { InterstitialHost } from '../platform/ads/InterstitialHost';
+import { layDownFramePolicy } from '../platform/webview/framePolicy';
 import { push } from '../platform/push';
 import { loadBlogsFromStorageAsync } from '../store/blogSlice';
 import type { AppStore } from '../store/myStore';
@@ -21,6 +22,7 @@ import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { parsePayload, type NotificationPayload } from './notificationOpening';
 import { startPushSetUp } from './pushSetUp';
 import { fetchData } from './remoteConfig';
+import { settings } from './settings';
 import { ThemeInfo } from './ThemeInfo';
 import { useNotificationOpening } from './useNotificationOpening';
 
@@ -56,7 +58,16 @@ export function AppRoot({ store }: { store: AppStore }) {
       Platform.OS,
     );
     store.dispatch(loadBlogsFromStorageAsync());
-    void fetchData(store.dispatch, () => setLoadingForBaseUrlApi(false));
+    void fetchData(store.dispatch, () => {
+      // The site's address is final now: the browser's frames may show that site and no other.
+      layDownFramePolicy([
+        store.getState().allEnv.WORDPRESS_BASE_URL,
+        settings.siteLinkUrl,
+        settings.siteLinkWwwUrl,
+        settings.siteLinkExtraUrl,
+      ]);
+      setLoadingForBaseUrlApi(false);
+    });
     SplashScreen.hideAsync().catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- first show only: the scheme at start decides
   }, []);

@@ -2,6 +2,8 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appOrigin } from './appOrigin';
+import { onFrameLeftSite } from './framePolicy';
+import { LeftSiteOffer } from './LeftSiteOffer.web';
 import { checkPageAddress } from './pageCheck';
 import { isLoadableAddress, type PageViewProps } from './types';
 import { usePageFailure } from './usePageFailure';
@@ -18,6 +20,10 @@ export function PageView({ uri, onLoadEnd, onError, style, testID }: PageViewPro
   const page = usePageFailure(uri, onError, onLoadEnd);
   const [answered, setAnswered] = useState<string | undefined>(undefined);
   const [framed, setFramed] = useState<string | undefined>(undefined);
+  // Where the page tried to go when it left the site, and a count that loads the frame anew.
+  const [leftFor, setLeftFor] = useState<string | undefined>(undefined);
+  const [framing, setFraming] = useState(0);
+  useEffect(() => onFrameLeftSite(setLeftFor), []);
   const loadable = isFramedSafely(uri);
   const { fail, answered: stopClock, loaded } = page;
 
@@ -51,6 +57,7 @@ export function PageView({ uri, onLoadEnd, onError, style, testID }: PageViewPro
   return (
     <View style={[styles.fill, style, answered !== uri && styles.hidden]} testID={testID}>
       {createElement('iframe', {
+        key: framing,
         src: uri,
         title: 'article',
         onLoad: () => setFramed(uri),
@@ -58,6 +65,15 @@ export function PageView({ uri, onLoadEnd, onError, style, testID }: PageViewPro
         referrerPolicy: 'no-referrer-when-downgrade',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
+      {leftFor !== undefined && (
+        <LeftSiteOffer
+          address={leftFor}
+          onBack={() => {
+            setLeftFor(undefined);
+            setFraming((count) => count + 1);
+          }}
+        />
+      )}
     </View>
   );
 }
