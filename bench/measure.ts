@@ -246,12 +246,18 @@ export function openArticlesRepeatedly(
     for (const id of homeBlocks) await page.getByTestId(id).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     const card = page.getByTestId(FIRST_CARD_ID).first();
-    const back = page.getByRole('button', { name: 'Back' });
+    const bar = page.getByTestId('specific-page-footer');
+    const back = bar.getByRole('button', { name: 'Back' });
     let heapAtBaselineBytes = 0;
     for (let open = 1; open <= opens; open += 1) {
       await card.click();
       await page.waitForFunction(frameMovedFrom(null), undefined, { timeout: 30_000 });
+      // Every fourth opening brings an interstitial, which the reader closes.
+      const ad = page.getByTestId('interstitial-ad');
+      await ad.waitFor({ state: 'visible', timeout: 500 }).catch(() => undefined);
+      if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close' }).click();
       await back.click();
+      await bar.waitFor({ state: 'hidden', timeout: 30_000 });
       await card.waitFor({ state: 'visible', timeout: 30_000 });
       await page.waitForFunction(`document.querySelectorAll('iframe').length === 0`, undefined, {
         timeout: 30_000,
