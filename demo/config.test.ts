@@ -32,6 +32,8 @@ describe('server options', () => {
       [],
       { todayPending: true, releaseHourUtc: 3 },
     ],
+    [{ DEMO_MAGAZINE_GAP: '2' }, [], { magazineGapMonths: 2 }],
+    [{}, ['--magazine-gap', '1'], { magazineGapMonths: 1 }],
   ])('reads %j with flags %j', (env, argv, expected) => {
     expect(optionsFromEnvironment(env, argv)).toMatchObject(expected);
   });

@@ -15,6 +15,8 @@ import type { DemoServerOptions } from './server';
  *   DEMO_LIST_LENGTHS / --list-lengths e.g. "1026:200": category lists made at least that long
  *   DEMO_TODAY_PENDING / --today-pending   today's editions never appear (0)
  *   DEMO_RELEASE_HOUR_UTC / --release-hour UTC hour today's editions appear (1)
+ *   DEMO_MAGAZINE_GAP / --magazine-gap   no magazine issue in this many of the
+ *                                      latest months, the current one included (0)
  *   DEMO_NOW / --now                   a fixed clock, ISO 8601
  *   DEMO_LOG / --log                   print every request
  */
@@ -34,6 +36,7 @@ const FLAGS: Record<string, string> = {
   '--list-lengths': 'DEMO_LIST_LENGTHS',
   '--today-pending': 'DEMO_TODAY_PENDING',
   '--release-hour': 'DEMO_RELEASE_HOUR_UTC',
+  '--magazine-gap': 'DEMO_MAGAZINE_GAP',
   '--now': 'DEMO_NOW',
   '--log': 'DEMO_LOG',
 };
@@ -111,6 +114,7 @@ export function optionsFromEnvironment(
     listLengths: listLengths(all.DEMO_LIST_LENGTHS),
     todayPending: flag(all.DEMO_TODAY_PENDING),
     releaseHourUtc: number(all.DEMO_RELEASE_HOUR_UTC, 'DEMO_RELEASE_HOUR_UTC'),
+    magazineGapMonths: number(all.DEMO_MAGAZINE_GAP, 'DEMO_MAGAZINE_GAP'),
     now: fixedTime !== undefined ? () => new Date(fixedTime) : undefined,
     logRequests: flag(all.DEMO_LOG),
   };

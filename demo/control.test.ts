@@ -165,12 +165,28 @@ describe('settings at run time', () => {
     expect((await get(today)).json().data.pages).toEqual([]);
   });
 
-  it.each([{ latencyMs: -1 }, { todayPending: 'yes' }, { releaseHourUtc: 30 }])(
-    'refuses %j',
-    async (body) => {
-      expect((await ask(demo.url, '/__demo/settings', { method: 'POST', body })).status).toBe(400);
-    },
-  );
+  it('leaves the latest months without magazine issues, as at the start of a month', async () => {
+    const dates = (month: string) =>
+      get(`/epaper/api/published-magazines/availableDates/?date=2026-${month}-01&slug=nirvali`);
+    expect((await dates('12')).json().data.length).toBeGreaterThan(0);
+    await ask(demo.url, '/__demo/settings', { method: 'POST', body: { magazineGapMonths: 1 } });
+    try {
+      expect((await dates('12')).json().data).toEqual([]);
+      expect((await dates('11')).json().data.length).toBeGreaterThan(0);
+    } finally {
+      await ask(demo.url, '/__demo/settings', { method: 'POST', body: { magazineGapMonths: 0 } });
+    }
+  });
+
+  it.each([
+    { latencyMs: -1 },
+    { todayPending: 'yes' },
+    { releaseHourUtc: 30 },
+    { magazineGapMonths: -1 },
+    { magazineGapMonths: 1.5 },
+  ])('refuses %j', async (body) => {
+    expect((await ask(demo.url, '/__demo/settings', { method: 'POST', body })).status).toBe(400);
+  });
 });
 
 describe('CORS', () => {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { hasIssue, type IssueRules } from './data/editions';
+import { hasIssue, magazineDates, type IssueRules } from './data/editions';
 import { startDemoServer, type DemoServer } from './server';
 import { ask } from './test-client';
 
@@ -174,6 +174,22 @@ describe('magazine dates', () => {
       '2026-12-02T00:00:00.000Z',
     ]);
   });
+
+  it.each([
+    [0, '2026-12-16T00:00:00.000Z'],
+    [1, '2026-11-25T00:00:00.000Z'],
+    [2, '2026-10-28T00:00:00.000Z'],
+  ])(
+    'with a magazine gap of %s months has its latest issue on %s',
+    async (magazineGapMonths, latest) => {
+      const rules = { now: NOW, releaseHourUtc: 1, todayPending: false, magazineGapMonths };
+      const latestOf = (year: number, month: number) =>
+        magazineDates('nirvali', year, month, rules)[0];
+      expect(latestOf(2026, 12) ?? latestOf(2026, 11) ?? latestOf(2026, 10)).toBe(
+        latest.slice(0, 10),
+      );
+    },
+  );
 
   it('has a magazine without an issue in the current month yet', async () => {
     expect(

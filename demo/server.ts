@@ -56,6 +56,8 @@ export interface DemoServerOptions {
   faults?: string | readonly FaultRule[];
   todayPending?: boolean;
   releaseHourUtc?: number;
+  /** No magazine issue in this many of the latest months, this one included (default 0). */
+  magazineGapMonths?: number;
   /** The clock; content is dated back from its value at start. */
   now?: () => Date;
   /** Folder of the web build to serve on `appPort`. */
@@ -137,6 +139,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     latencyMs: options.latencyMs ?? 0,
     todayPending: options.todayPending ?? false,
     releaseHourUtc: options.releaseHourUtc ?? 1,
+    magazineGapMonths: options.magazineGapMonths ?? 0,
     log: [],
     held: new Set(),
   };
@@ -145,6 +148,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     now: context.now,
     releaseHourUtc: state.releaseHourUtc,
     todayPending: state.todayPending,
+    magazineGapMonths: state.magazineGapMonths,
   });
   const routes: Route[] = [
     newsRoutes(content),

@@ -10,6 +10,8 @@ export interface DemoState {
   todayPending: boolean;
   /** UTC hour at which today's editions appear. */
   releaseHourUtc: number;
+  /** No magazine has an issue in this many of the latest months, the current one included. */
+  magazineGapMonths: number;
   /** The most recent requests, oldest first. */
   log: RequestRecord[];
   /** Sockets held open by "timeout" faults. */

@@ -131,6 +131,11 @@ export interface IssueRules {
   releaseHourUtc: number;
   /** Today's edition never appears (to see the previous-day fallback). */
   todayPending: boolean;
+  /**
+   * No magazine has an issue in this many of the latest months, the current one included, as
+   * on the first days of a month for a magazine that appears once or twice a month (0: none).
+   */
+  magazineGapMonths?: number;
 }
 
 const DAY = 86_400_000;
@@ -168,6 +173,12 @@ function ageInDays(dateKey: string, now: Date): number {
   return Math.round((dayStart(now) - Date.parse(`${dateKey}T00:00:00Z`)) / DAY);
 }
 
+/** Whole months from the date key's month back to the current one (0 = this month). */
+function monthsAgo(dateKey: string, now: Date): number {
+  const [year = 0, month = 0] = dateKey.split('-').map(Number);
+  return now.getUTCFullYear() * 12 + now.getUTCMonth() - (year * 12 + month - 1);
+}
+
 export function hasIssue(
   kind: IssueKind,
   slug: string,
@@ -179,7 +190,13 @@ export function hasIssue(
   const date = new Date(`${dateKey}T00:00:00Z`);
   if (kind === 'magazines') {
     const magazine = magazineBySlug(slug);
-    return magazine !== undefined && age >= 0 && age <= MAGAZINE_DAYS && magazine.appears(date);
+    return (
+      magazine !== undefined &&
+      age >= 0 &&
+      age <= MAGAZINE_DAYS &&
+      monthsAgo(dateKey, rules.now) >= (rules.magazineGapMonths ?? 0) &&
+      magazine.appears(date)
+    );
   }
   if (editionBySlug(slug) === undefined || age < 0 || age > EDITION_DAYS) return false;
   if (date.getUTCDay() === 0 || age === 12 || age === 13) return false;

@@ -12,7 +12,7 @@ import type { DemoState } from '../state';
  *   GET    /__demo/faults            the active faults
  *   POST   /__demo/faults            { "<address piece>": "timeout" | "500" | ... | { kind, times } | null }
  *   DELETE /__demo/faults[?match=…]  clear all faults, or one
- *   POST   /__demo/settings          { latencyMs?, todayPending?, releaseHourUtc? }
+ *   POST   /__demo/settings          { latencyMs?, todayPending?, releaseHourUtc?, magazineGapMonths? }
  *   GET    /__demo/requests[?contains=…], DELETE /__demo/requests   the log of the app's requests
  */
 
@@ -78,7 +78,7 @@ function setFaults(state: DemoState, body: unknown): Reply {
 
 function setSettings(state: DemoState, body: unknown): Reply {
   const settings = (body ?? {}) as Record<string, unknown>;
-  const { latencyMs, todayPending, releaseHourUtc } = settings;
+  const { latencyMs, todayPending, releaseHourUtc, magazineGapMonths } = settings;
   if (latencyMs !== undefined && (typeof latencyMs !== 'number' || latencyMs < 0))
     return json({ message: 'latencyMs ≥ 0' }, 400);
   if (todayPending !== undefined && typeof todayPending !== 'boolean')
@@ -89,13 +89,23 @@ function setSettings(state: DemoState, body: unknown): Reply {
   ) {
     return json({ message: 'releaseHourUtc from 0 to 24' }, 400);
   }
+  if (
+    magazineGapMonths !== undefined &&
+    (typeof magazineGapMonths !== 'number' ||
+      !Number.isInteger(magazineGapMonths) ||
+      magazineGapMonths < 0)
+  ) {
+    return json({ message: 'magazineGapMonths is a whole number ≥ 0' }, 400);
+  }
   if (typeof latencyMs === 'number') state.latencyMs = latencyMs;
   if (typeof todayPending === 'boolean') state.todayPending = todayPending;
   if (typeof releaseHourUtc === 'number') state.releaseHourUtc = releaseHourUtc;
+  if (typeof magazineGapMonths === 'number') state.magazineGapMonths = magazineGapMonths;
   return json({
     latencyMs: state.latencyMs,
     todayPending: state.todayPending,
     releaseHourUtc: state.releaseHourUtc,
+    magazineGapMonths: state.magazineGapMonths,
   });
 }
 
@@ -115,6 +125,7 @@ export async function controlRoute(
       latencyMs: state.latencyMs,
       todayPending: state.todayPending,
       releaseHourUtc: state.releaseHourUtc,
+      magazineGapMonths: state.magazineGapMonths,
       faults: state.faults.list(),
       heldSockets: state.held.size,
       requests: state.log.length,

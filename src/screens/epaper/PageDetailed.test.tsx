@@ -18,8 +18,8 @@ import {
   GROUPS,
   pagesOf,
   renderEpaper,
-  TODAY,
   todayPagesUrl,
+  YESTERDAY,
   yesterdayPagesUrl,
 } from '../../testing/epaperHarness';
 import type { FakeNetwork } from '../../testing/fakeFetch';
@@ -28,6 +28,7 @@ import { setSelectedTab, setShowMagazinesAndCityUrlType } from '../../store/page
 import { updateScreenName } from '../../store/bottomTabsSlice';
 import { selectHomeScreenName } from '../../store/categoriesSlice';
 import { latestNewsUrl } from '../../services/news/urls';
+import { dateKeyToDate } from '../../services/epaper/dateKey';
 import { formatSelectedDate } from './rules';
 
 jest.mock('../../platform/ads/interstitial', () => ({ showInterstitial: jest.fn(async () => {}) }));
@@ -143,7 +144,7 @@ describe('the viewer and its bar', () => {
 });
 
 describe('days without pages', () => {
-  it('shows the day before, keeping the asked-for date in the bar and the page link', async () => {
+  it("shows the day before as that day, in the bar, the page link and a line saying today's is not out", async () => {
     network = epaperNetwork(0);
     network.answer(todayPagesUrl(), { json: { data: { pages: [] } } });
     network.answer(yesterdayPagesUrl(), { json: { data: { pages: pagesOf(2) } } });
@@ -153,13 +154,16 @@ describe('days without pages', () => {
     const store = await renderEpaper();
     expect(pageNumber()).toHaveTextContent('1');
     expect(store.getState().pageDetailed.selectedFormattedDate).toBe(
-      formatSelectedDate(new Date()),
+      formatSelectedDate(dateKeyToDate(YESTERDAY)),
     );
+    expect(
+      screen.getByText('आज का अंक अभी उपलब्ध नहीं है, कल का अंक दिखाया जा रहा है'),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Share page' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
     expect(share).toHaveBeenCalledWith({
       title: 'Share Article',
-      message: `${SHARE}ranchi/ranchi-city/${TODAY}/1`,
+      message: `${SHARE}ranchi/ranchi-city/${YESTERDAY}/1`,
     });
   });
 
@@ -182,15 +186,25 @@ describe('days without pages', () => {
     expect(pageNumber()).toHaveTextContent('1');
   });
 
-  it('shows no pages for a magazine without an issue this month, asking for day 01', async () => {
+  it('shows no pages for a magazine without an issue this month nor the three before, asking for day 01', async () => {
     network = epaperNetwork(0);
     const now = new Date();
-    const month = String(now.getMonth() + 1).padStart(2, '0');
-    const dates = magazineDatesUrl(API, String(now.getFullYear()), month, 'nirvali');
-    network.answer(dates, { json: { data: [] } });
+    const months = [0, 1, 2, 3].map(
+      (back) => new Date(now.getFullYear(), now.getMonth() - back, 1),
+    );
+    const urls = months.map((first) =>
+      magazineDatesUrl(
+        API,
+        String(first.getFullYear()),
+        String(first.getMonth() + 1).padStart(2, '0'),
+        'nirvali',
+      ),
+    );
+    for (const url of urls) network.answer(url, { json: { data: [] } });
     await renderEpaper((store) => store.dispatch(setShowMagazinesAndCityUrlType('magazine')));
-    expect(dates).toContain(`date=${now.getFullYear()}-${month}-01&slug=nirvali`);
-    expect(network.requests).toContain(dates);
+    const month = String(now.getMonth() + 1).padStart(2, '0');
+    expect(urls[0]).toContain(`date=${now.getFullYear()}-${month}-01&slug=nirvali`);
+    expect(network.requests.filter((url) => url.includes('availableDates'))).toEqual(urls);
     expect(screen.getByText('ये पेज उपलब्ध नहीं है')).toBeOnTheScreen();
     expect(
       network.requests.some((url) => url.startsWith(magazinePagesUrl(API, 'nirvali', ''))),

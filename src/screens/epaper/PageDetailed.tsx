@@ -1,9 +1,9 @@
 import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ListFailure } from '../../components/paging/ListFailure';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateToTab } from '../../navigation/navigationRef';
 import type { EpaperViewerRoute } from '../../navigation/routes';
@@ -50,6 +50,7 @@ import { CityChooser } from './CityChooser';
 import { EmptyDayCard, EpaperAdCard, ListFooter } from './EmptyDay';
 import { EpaperCalendar } from './EpaperCalendar';
 import { Header } from './Header';
+import { ClipWorking, FallbackNotice, PageAreaLoading } from './IssueStates';
 import { LatestNewsStrip } from './LatestNewsStrip';
 import { PagesGrid } from './PagesGrid';
 import { PageView } from './PageView';
@@ -110,6 +111,9 @@ export function PageDetailed() {
   const [modalVisible, setModalVisible] = useState(false);
   const [shareModal, setshareModal] = useState(false);
   const [showCropModel, setShowCropModel] = useState(false);
+  // The clip request is under way (after the cropper's Done).
+  const [clipping, setClipping] = useState(false);
+  const clippingRef = useLatest(clipping);
   // The city chooser's own state.
   const [allGroups, setAllGroups] = useState<EditionGroup[]>([]);
   const [shownGroups, setShownGroups] = useState<EditionGroup[]>([]);
@@ -249,7 +253,7 @@ export function PageDetailed() {
 
   const handleImageCrop = async () => {
     const page = latest.current.allNewsPapers[indexRef.current];
-    if (page === undefined) return;
+    if (page === undefined || clippingRef.current) return;
     const imageUrl = imageUrlOf(page);
     let rect;
     try {
@@ -264,7 +268,9 @@ export function PageDetailed() {
     } catch {
       return; // the reader cancelled
     }
+    setClipping(true);
     const clip = await requestClip(env.BASE_URL, env.NEXT_PUBLIC_CROP_URL, rect, page, TIME_LIMIT);
+    setClipping(false);
     if (clip === undefined) {
       showEpaperError('The clip could not be made. Please try again.');
       return;
@@ -336,17 +342,36 @@ export function PageDetailed() {
     </>
   );
 
-  if (issue.loading) {
-    return (
-      <ScreenWrapper testID="epaper-loading">
-        {Platform.OS === 'ios' ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color="gray" />
-          </View>
-        ) : (
-          <LoadingIndicator visible />
-        )}
-      </ScreenWrapper>
+  // While the issue is asked for, and when asking failed, only the page area says so: the
+  // header, the strip, the bar and the drawer stay in place and usable.
+  let pageArea;
+  if (issue.loading) pageArea = <PageAreaLoading />;
+  else if (issue.failed) pageArea = <ListFailure onRetry={issue.retry} testID="epaper-failure" />;
+  else if (empty) {
+    pageArea = (
+      <ScrollView contentContainerStyle={styles.emptyDay}>
+        <EpaperAdCard placement="epaperTop" testID="epaper-ad-atf" />
+        <EmptyDayCard />
+        <ListFooter />
+      </ScrollView>
+    );
+  } else {
+    pageArea = (
+      <>
+        {issue.notice !== undefined && <FallbackNotice text={issue.notice} />}
+        <PageView
+          // A new issue starts a new pager on its first page.
+          key={issue.issueKey}
+          allNewsPapers={allNewsPapers}
+          currentIndex={currentIndex}
+          imageUrlOf={imageUrlOf}
+          pagerRef={pager}
+          onPageSettled={(index) => {
+            indexRef.current = index;
+            dispatch(setEpaperCurrentIndex(index));
+          }}
+        />
+      </>
     );
   }
 
@@ -361,32 +386,13 @@ export function PageDetailed() {
         setShowCropModel={setShowCropModel}
       />
       <LatestNewsStrip posts={latestNews} />
-      {empty ? (
-        <ScrollView contentContainerStyle={styles.emptyDay}>
-          <EpaperAdCard placement="epaperTop" testID="epaper-ad-atf" />
-          <EmptyDayCard />
-          <ListFooter />
-        </ScrollView>
-      ) : (
-        <PageView
-          // A new issue starts a new pager on its first page.
-          key={issue.issueKey}
-          allNewsPapers={allNewsPapers}
-          currentIndex={currentIndex}
-          imageUrlOf={imageUrlOf}
-          pagerRef={pager}
-          onPageSettled={(index) => {
-            indexRef.current = index;
-            dispatch(setEpaperCurrentIndex(index));
-          }}
-        />
-      )}
+      {pageArea}
       {overlays}
+      {clipping && <ClipWorking />}
     </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyDay: { paddingBottom: 16 },
 });

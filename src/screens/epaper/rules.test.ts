@@ -3,9 +3,11 @@ import {
   calendarLabel,
   chooserCityTitle,
   commandOf,
+  fallbackNotice,
   formatSelectedDate,
   interstitialDue,
   linkPreview,
+  monthsBack,
   searchGroups,
   shortTitle,
   stepPage,
@@ -111,5 +113,47 @@ describe('searching the editions', () => {
       'patna',
       'dhanbad',
     ]);
+  });
+});
+
+describe("the months asked for a magazine's latest issue", () => {
+  it.each([
+    ['2024-03', ['2024-03', '2024-02', '2024-01', '2023-12']],
+    ['2025-01', ['2025-01', '2024-12', '2024-11', '2024-10']],
+    ['2024-12', ['2024-12', '2024-11', '2024-10', '2024-09']],
+    ['2024-02', ['2024-02', '2024-01', '2023-12', '2023-11']],
+  ])('from %s: %p', (from, months) => {
+    const [year = '', month = ''] = from.split('-');
+    expect(monthsBack({ year, month }).map((m) => `${m.year}-${m.month}`)).toEqual(months);
+  });
+
+  it('asks for no month when the calendar month is not one', () => {
+    expect(monthsBack({ year: 'x', month: '03' })).toEqual([]);
+  });
+});
+
+describe('the line over the day before', () => {
+  const noon = (key: string) => new Date(`${key}T12:00:00Z`);
+  it.each([
+    [
+      'today, not out yet',
+      '2024-03-05',
+      '2024-03-04',
+      'आज का अंक अभी उपलब्ध नहीं है, कल का अंक दिखाया जा रहा है',
+    ],
+    [
+      'an earlier day that had none',
+      '2024-03-03',
+      '2024-03-02',
+      '3 Mar 2024 का अंक उपलब्ध नहीं है, 2 Mar 2024 का अंक दिखाया जा रहा है',
+    ],
+    [
+      'the first of a month',
+      '2024-03-01',
+      '2024-02-29',
+      '1 Mar 2024 का अंक उपलब्ध नहीं है, 29 Feb 2024 का अंक दिखाया जा रहा है',
+    ],
+  ])('for %s', (_name, requested, shown, line) => {
+    expect(fallbackNotice(noon(requested), noon(shown), noon('2024-03-05'))).toBe(line);
   });
 });

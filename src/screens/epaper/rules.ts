@@ -1,4 +1,5 @@
 /** The e-paper's small rules: bar commands, paging, labels, search. Pure, so tested as tables. */
+import { toDateKey } from '../../services/epaper/dateKey';
 import type { EditionGroup } from '../../services/epaper/types';
 
 /** Every e-paper request gives up after this long, so no overlay or spinner waits for ever. */
@@ -44,9 +45,47 @@ export function formatSelectedDate(date: Date): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
+/** A month of the calendar: four-digit year and two-digit month, as the dates request names it. */
+export interface CalendarMonth {
+  year: string;
+  month: string;
+}
+
 /** Year and two-digit month of a local date, e.g. { year: "2024", month: "03" }. */
-export function calendarMonthOf(date: Date): { year: string; month: string } {
+export function calendarMonthOf(date: Date): CalendarMonth {
   return { year: String(date.getFullYear()), month: String(date.getMonth() + 1).padStart(2, '0') };
+}
+
+/**
+ * How many months before the calendar month a magazine's latest issue is looked for: a monthly
+ * or fortnightly magazine has none in the first days of a month, yet last month's is there.
+ */
+export const MAGAZINE_LOOK_BACK_MONTHS = 3;
+
+/**
+ * The months to ask for a magazine's latest issue, newest first: `from` itself, then `back`
+ * months before it, across year ends (2025-01, 2024-12, ...).
+ */
+export function monthsBack(from: CalendarMonth, back = MAGAZINE_LOOK_BACK_MONTHS): CalendarMonth[] {
+  const start = Number(from.year) * 12 + Number(from.month) - 1;
+  if (!Number.isFinite(start)) return [];
+  return Array.from({ length: back + 1 }, (_, step) => {
+    const index = start - step;
+    return {
+      year: String(Math.floor(index / 12)),
+      month: String((index % 12) + 1).padStart(2, '0'),
+    };
+  });
+}
+
+/**
+ * The line over a day shown in place of the one asked for, which had no issue: today's issue
+ * is not out yet, or an earlier day's never came out.
+ */
+export function fallbackNotice(requested: Date, shown: Date, now = new Date()): string {
+  if (toDateKey(requested) === toDateKey(now))
+    return 'आज का अंक अभी उपलब्ध नहीं है, कल का अंक दिखाया जा रहा है';
+  return `${formatSelectedDate(requested)} का अंक उपलब्ध नहीं है, ${formatSelectedDate(shown)} का अंक दिखाया जा रहा है`;
 }
 
 /** First letter in capitals, the rest as it is. */

@@ -8,7 +8,14 @@ import {
 } from '../../services/epaper/dateKey';
 import { fetchAllNewsPaDataFromAPI, handleMagazinesDates } from '../../services/epaper/requests';
 import type { EpaperMode, EpaperPage } from '../../services/epaper/types';
-import { calendarMonthOf, EPAPER_TIME_LIMIT_MS } from './rules';
+import {
+  calendarMonthOf,
+  EPAPER_TIME_LIMIT_MS,
+  fallbackNotice,
+  monthsBack,
+  type CalendarMonth,
+} from './rules';
+import { errorText, showEpaperError } from './toast';
 
 export interface IssueSource {
   mode: EpaperMode;
@@ -18,6 +25,9 @@ export interface IssueSource {
 }
 
 const options = { timeoutMs: EPAPER_TIME_LIMIT_MS };
+const NO_PAGES: EpaperPage[] = [];
+// The viewer's loading state is the issue's own (below), not a flag per request.
+const noLoadingFlag = () => undefined;
 
 const hasImage = (page: EpaperPage): boolean => {
   const image = page.currentImage?.image;
@@ -32,29 +42,37 @@ const hasImage = (page: EpaperPage): boolean => {
 const showable = (pages: EpaperPage[]): EpaperPage[] => (pages.some(hasImage) ? pages : []);
 
 /**
- * The issue on screen: the pages of one day of the chosen edition or magazine, the day itself,
- * the old-image flag, the magazine's issue dates of the calendar month and the loading flag.
- * A day without pages falls back to the day before, once. Answers to a request that a newer
- * one has replaced are dropped, so a slow old day never overwrites the day the reader chose.
+ * What the page area shows: a request under way, a failure (to be retried), or the pages of
+ * `day`, which is the day before `asked` when `asked` had no issue. No pages at all is a day
+ * without an issue, which only a successful answer can say.
+ */
+type IssueView =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'shown'; pages: EpaperPage[]; day: Date; fallbackFrom?: Date };
+
+/**
+ * The issue on screen: the pages of one day of the chosen edition or magazine, the day shown,
+ * the old-image flag, the magazine's issue dates of the calendar month, and whether a request
+ * is under way or has failed. A day the service says has no pages falls back to the day
+ * before, once; a failed request does not, it ends in the failure state with a retry. Answers
+ * to a request that a newer one has replaced are dropped, so a slow old day never overwrites
+ * the day the reader chose.
  */
 export function useEpaperIssue(source: IssueSource) {
-  const [allNewsPapers, setAllNewsPapers] = useState<EpaperPage[]>([]);
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [view, setView] = useState<IssueView>({ status: 'loading' });
+  // The day asked for: by the calendar, a magazine's latest issue, or today on first show.
+  const [requestedDate, setRequestedDate] = useState(() => new Date());
   const [isOldImage, setIsOldImage] = useState(false);
   const [calendarMonth, setCalendarMonth] = useState(() => calendarMonthOf(new Date()));
   const [availableDates, setAvailableDates] = useState<string[]>([]);
-  const [pending, setPending] = useState(0);
   // Counts the page lists shown, so each new one can start a fresh pager.
   const [issueKey, setIssueKey] = useState(0);
-  const showPages = useCallback((pages: EpaperPage[]) => {
-    setAllNewsPapers(pages);
-    setIssueKey((key) => key + 1);
-  }, []);
 
   // Read by the loaders when they run; brought up to date before any other effect of the screen.
-  const latest = useRef({ source, selectedDate, calendarMonth });
+  const latest = useRef({ source, requestedDate, calendarMonth });
   useEffect(() => {
-    latest.current = { source, selectedDate, calendarMonth };
+    latest.current = { source, requestedDate, calendarMonth };
   });
   const generation = useRef(0);
   const alive = useRef(true);
@@ -64,67 +82,106 @@ export function useEpaperIssue(source: IssueSource) {
       alive.current = false;
     };
   }, []);
+  // What "Tap to Refresh" asks again: the last day loaded, or a magazine's latest issue.
+  const lastLoad = useRef<Date | 'latest magazine issue' | undefined>(undefined);
 
-  const setLoading = useCallback((loading: boolean) => {
-    if (alive.current) setPending((count) => Math.max(0, count + (loading ? 1 : -1)));
+  /** Starts a load; the returned test says whether it is still the newest one. */
+  const begin = useCallback(() => {
+    const mine = ++generation.current;
+    setView({ status: 'loading' });
+    return () => alive.current && mine === generation.current;
   }, []);
 
-  const pagesOf = useCallback(
-    async (dateKey: string) => {
-      const { mode, editionSlug, magazineSlug, baseUrl } = latest.current.source;
-      const pages = await fetchAllNewsPaDataFromAPI({
-        mode,
-        editionSlug,
-        magazineSlug,
-        dateKey,
-        baseUrl,
-        setLoading,
-        options,
-      });
-      return showable(pages);
-    },
-    [setLoading],
-  );
+  const show = useCallback((next: IssueView) => {
+    setView(next);
+    if (next.status === 'shown') setIssueKey((key) => key + 1);
+  }, []);
 
-  /** The pages of a day, or of the day before when that day has none. */
+  const pagesOf = useCallback(async (dateKey: string) => {
+    const { mode, editionSlug, magazineSlug, baseUrl } = latest.current.source;
+    const pages = await fetchAllNewsPaDataFromAPI({
+      mode,
+      editionSlug,
+      magazineSlug,
+      dateKey,
+      baseUrl,
+      setLoading: noLoadingFlag,
+      options,
+    });
+    return showable(pages);
+  }, []);
+
+  /** The pages of a day, or of the day before when the service says that day has none. */
   const loadDay = useCallback(
-    async (dateKey: string) => {
-      const mine = ++generation.current;
-      let pages = await pagesOf(dateKey);
-      if (pages.length === 0 && mine === generation.current) {
-        pages = await pagesOf(previousDateKey(dateKey));
+    async (day: Date) => {
+      lastLoad.current = day;
+      const current = begin();
+      const dateKey = toDateKey(day);
+      try {
+        const pages = await pagesOf(dateKey);
+        if (!current()) return;
+        if (pages.length > 0) {
+          show({ status: 'shown', pages, day });
+          return;
+        }
+        const dayBefore = previousDateKey(dateKey);
+        const earlier = await pagesOf(dayBefore);
+        if (!current()) return;
+        show(
+          earlier.length > 0
+            ? { status: 'shown', pages: earlier, day: dateKeyToDate(dayBefore), fallbackFrom: day }
+            : { status: 'shown', pages: NO_PAGES, day },
+        );
+      } catch {
+        if (current()) show({ status: 'failed' });
       }
-      if (alive.current && mine === generation.current) showPages(pages);
     },
-    [pagesOf, showPages],
+    [begin, pagesOf, show],
   );
 
-  const magazineDates = useCallback(async (year: string, month: string) => {
+  const magazineDates = useCallback(async ({ year, month }: CalendarMonth) => {
     const { magazineSlug, baseUrl } = latest.current.source;
     return handleMagazinesDates(year, month, magazineSlug, baseUrl, options);
   }, []);
 
-  /** A magazine's newest issue in the calendar month. */
+  /**
+   * A magazine's latest issue: in this month, or else in the nearest of the months before it
+   * (a few at most), since a magazine that appears once a fortnight or a month has nothing yet
+   * in the first days of a month.
+   */
   const loadLatestMagazineIssue = useCallback(async () => {
-    const mine = ++generation.current;
-    const { year, month } = latest.current.calendarMonth;
-    setLoading(true);
-    const dates = await magazineDates(year, month);
-    setLoading(false);
-    if (!alive.current || mine !== generation.current) return;
-    const first = dates[0];
-    if (first === undefined) {
-      showPages([]);
-      return;
+    lastLoad.current = 'latest magazine issue';
+    const current = begin();
+    try {
+      for (const month of monthsBack(calendarMonthOf(new Date()))) {
+        const dates = await magazineDates(month);
+        if (!current()) return;
+        const first = dates[0];
+        if (first === undefined) continue;
+        const day = dateKeyToDate(first);
+        setCalendarMonth(month);
+        setAvailableDates(dates);
+        setRequestedDate(day);
+        await loadDay(day);
+        return;
+      }
+      setCalendarMonth(calendarMonthOf(new Date()));
+      setAvailableDates([]);
+      show({ status: 'shown', pages: NO_PAGES, day: latest.current.requestedDate });
+    } catch {
+      if (current()) show({ status: 'failed' });
     }
-    setAvailableDates(dates);
-    setSelectedDate(dateKeyToDate(first));
-    await loadDay(first);
-  }, [loadDay, magazineDates, setLoading, showPages]);
+  }, [begin, loadDay, magazineDates, show]);
 
   const reload = useCallback(() => {
     if (latest.current.source.mode === 'magazine') void loadLatestMagazineIssue();
-    else void loadDay(toDateKey(latest.current.selectedDate));
+    else void loadDay(latest.current.requestedDate);
+  }, [loadDay, loadLatestMagazineIssue]);
+
+  const retry = useCallback(() => {
+    const last = lastLoad.current;
+    if (last === 'latest magazine issue') void loadLatestMagazineIssue();
+    else if (last !== undefined) void loadDay(last);
   }, [loadDay, loadLatestMagazineIssue]);
 
   /** The dates of a month shown in the calendar; only a magazine has any to ask for. */
@@ -132,8 +189,14 @@ export function useEpaperIssue(source: IssueSource) {
     async (year: string, month: string) => {
       if (latest.current.source.mode !== 'magazine') return;
       setCalendarMonth({ year, month });
-      const dates = await magazineDates(year, month);
-      if (alive.current) setAvailableDates(dates);
+      try {
+        const dates = await magazineDates({ year, month });
+        if (alive.current) setAvailableDates(dates);
+      } catch (error: unknown) {
+        if (!alive.current) return;
+        setAvailableDates([]);
+        showEpaperError(errorText(error));
+      }
     },
     [magazineDates],
   );
@@ -147,20 +210,27 @@ export function useEpaperIssue(source: IssueSource) {
   const pickDay = useCallback(
     (day: Date) => {
       if (latest.current.source.mode !== 'magazine') setIsOldImage(isOldImageDate(day));
-      setSelectedDate(day);
-      void loadDay(toDateKey(day));
+      setRequestedDate(day);
+      void loadDay(day);
     },
     [loadDay],
   );
 
+  const shown = view.status === 'shown' ? view : undefined;
   return {
-    allNewsPapers,
+    allNewsPapers: shown?.pages ?? NO_PAGES,
     issueKey,
-    selectedDate,
+    /** The day on screen: the one whose pages show, so the bar, the link and the clip name it. */
+    selectedDate: shown?.day ?? requestedDate,
+    /** Said over the pages of the day before, when the day asked for had no issue. */
+    notice:
+      shown?.fallbackFrom !== undefined ? fallbackNotice(shown.fallbackFrom, shown.day) : undefined,
     isOldImage,
     availableDates,
-    loading: pending > 0,
+    loading: view.status === 'loading',
+    failed: view.status === 'failed',
     reload,
+    retry,
     showMonth,
     refreshCalendarDates,
     pickDay,

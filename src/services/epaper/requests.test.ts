@@ -56,13 +56,24 @@ describe('fetchAllNewsPaDataFromAPI', () => {
     ['empty pages', { json: { data: { pages: [] } } }],
     ['null pages', { json: { data: { pages: null } } }],
     ['no data', { json: {} }],
-    ['another status', { status: 404, json: { data: { pages: [pageNo(1)] } } }],
-    ['a body that is not JSON', { text: 'Bad gateway' }],
-    ['a failed request', 'network-error'],
-  ])('gives [] for %s and lowers the loading flag', async (_name, reply) => {
+  ])(
+    'gives [] for a day without an issue (%s) and lowers the loading flag',
+    async (_name, reply) => {
+      fakeFetch({ [EDITION]: reply });
+      const { result, setLoading } = load('city');
+      await expect(result).resolves.toEqual([]);
+      expect(setLoading.mock.calls).toEqual([[true], [false]]);
+    },
+  );
+
+  it.each<[string, FakeReply, RegExp]>([
+    ['another status', { status: 500, json: { data: { pages: [pageNo(1)] } } }, /500/],
+    ['a body that is not JSON', { text: 'Bad gateway' }, /not JSON/],
+    ['a failed request', 'network-error', /Network request failed/],
+  ])('rejects on %s, a failure and not a day without an issue', async (_name, reply, message) => {
     fakeFetch({ [EDITION]: reply });
     const { result, setLoading } = load('city');
-    await expect(result).resolves.toEqual([]);
+    await expect(result).rejects.toThrow(message);
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
   });
 });
@@ -86,11 +97,18 @@ describe('handleMagazinesDates', () => {
   it.each<[string, FakeReply]>([
     ['empty data', { json: { data: [] } }],
     ['no data', { json: {} }],
-    ['another status', { status: 500, json: { data: ['2024-03-05'] } }],
-    ['a failed request', 'network-error'],
-  ])('gives [] for %s', async (_name, reply) => {
+  ])('gives [] for a month without issues (%s)', async (_name, reply) => {
     fakeFetch({ [DATES]: reply });
     await expect(handleMagazinesDates('2024', '03', 'sehat', B)).resolves.toEqual([]);
+  });
+
+  it.each<[string, FakeReply, RegExp]>([
+    ['another status', { status: 500, json: { data: ['2024-03-05'] } }, /500/],
+    ['a body that is not JSON', { text: 'Bad gateway' }, /not JSON/],
+    ['a failed request', 'network-error', /Network request failed/],
+  ])('rejects on %s', async (_name, reply, message) => {
+    fakeFetch({ [DATES]: reply });
+    await expect(handleMagazinesDates('2024', '03', 'sehat', B)).rejects.toThrow(message);
   });
 });
 

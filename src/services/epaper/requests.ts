@@ -65,7 +65,9 @@ const pageNumberOf = (page: EpaperPage): number => {
 
 /**
  * The pages of one day (magazine mode: the magazine's issue, otherwise the edition's) sorted
- * by `pageNumber`. Resolves [] for a day without an issue and for any failure; never rejects.
+ * by `pageNumber`. Resolves [] only when the service answered that the day has no issue (status
+ * 200 without pages). A failed request, another status or a body that is not JSON rejects: a
+ * failure is not "no paper", and the viewer must not go looking for another day because of it.
  */
 export async function fetchAllNewsPaDataFromAPI(query: PagesQuery): Promise<EpaperPage[]> {
   const { mode, editionSlug, magazineSlug, dateKey, baseUrl, setLoading, options } = query;
@@ -81,8 +83,6 @@ export async function fetchAllNewsPaDataFromAPI(query: PagesQuery): Promise<Epap
       .map((page, position) => ({ page, position, n: pageNumberOf(page) }))
       .sort((a, b) => (a.n === b.n ? a.position - b.position : a.n < b.n ? -1 : 1))
       .map(({ page }) => page);
-  } catch {
-    return [];
   } finally {
     setLoading(false);
   }
@@ -90,8 +90,9 @@ export async function fetchAllNewsPaDataFromAPI(query: PagesQuery): Promise<Epap
 
 /**
  * Date keys of a magazine's issues in one month, in the service's order (newest first). The
- * request always names day "01" of the month. Entries that are not dates are skipped; any
- * failure resolves []. Never rejects.
+ * request always names day "01" of the month. Entries that are not dates are skipped; an answer
+ * without dates resolves []. A failed request, another status or a body that is not JSON
+ * rejects, so that a failure is never taken for a month without issues.
  */
 export async function handleMagazinesDates(
   year: number | string,
@@ -100,20 +101,16 @@ export async function handleMagazinesDates(
   baseUrl: string,
   options?: RequestOptions,
 ): Promise<string[]> {
-  try {
-    const data = await getData<unknown>(
-      magazineDatesUrl(baseUrl, year, month, magazineSlug),
-      options,
-    );
-    if (!Array.isArray(data)) return [];
-    return data
-      .filter(
-        (entry): entry is string | number => typeof entry === 'string' || typeof entry === 'number',
-      )
-      .map((entry) => new Date(entry))
-      .filter((date) => !Number.isNaN(date.getTime()))
-      .map(toDateKey);
-  } catch {
-    return [];
-  }
+  const data = await getData<unknown>(
+    magazineDatesUrl(baseUrl, year, month, magazineSlug),
+    options,
+  );
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter(
+      (entry): entry is string | number => typeof entry === 'string' || typeof entry === 'number',
+    )
+    .map((entry) => new Date(entry))
+    .filter((date) => !Number.isNaN(date.getTime()))
+    .map(toDateKey);
 }
