@@ -25,13 +25,17 @@ interface Zoom {
   y: number;
 }
 
-/** The zoom of a page as drawn: the transform of the element that holds its image. */
+/**
+ * The zoom of a page as drawn: the page image's size on screen over its laid-out size is the
+ * scale, and where its box starts tells how far it was moved.
+ */
 function zoomOf(page: Page, index: number): Promise<Zoom> {
   return pageArea(page, index)
-    .getByTestId('zoom-content')
-    .evaluate((node) => {
-      const matrix = new DOMMatrix(getComputedStyle(node).transform);
-      return { scale: matrix.a, x: matrix.e, y: matrix.f };
+    .locator('img')
+    .first()
+    .evaluate((node: HTMLImageElement) => {
+      const box = node.getBoundingClientRect();
+      return { scale: box.width / node.offsetWidth, x: box.left, y: box.top };
     });
 }
 
