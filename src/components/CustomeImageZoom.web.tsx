@@ -30,7 +30,6 @@ function ImageZoom({ url }: Props) {
   const load = usePageImageLoad(url);
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   const [picture, setPicture] = useState<Size | null>(null);
-  const [, setZoomed] = useState(false);
   const surface = useRef<ComponentRef<typeof View>>(null);
   const content = useRef<ComponentRef<typeof View>>(null);
 
@@ -39,7 +38,7 @@ function ImageZoom({ url }: Props) {
   useEffect(() => {
     geometry.current = { content: fitted, area };
   });
-  useBrowserZoom(surface, content, geometry, setZoomed, load.key);
+  useBrowserZoom(surface, content, geometry, load.key);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 import {
   clampZoom,
@@ -40,15 +40,9 @@ export function useBrowserZoom(
   surfaceRef: RefObject<unknown>,
   contentRef: RefObject<unknown>,
   geometry: RefObject<ZoomGeometry>,
-  onZoomed: (zoomed: boolean) => void,
   /** A new value starts again from the fitted page. */
   resetKey: string,
 ) {
-  const zoomedRef = useRef(onZoomed);
-  useEffect(() => {
-    zoomedRef.current = onZoomed;
-  }, [onZoomed]);
-
   useEffect(() => {
     // On the web a view's instance is its element.
     const surface = surfaceRef.current as HTMLElement | null;
@@ -62,12 +56,8 @@ export function useBrowserZoom(
       state = next;
       content.style.transition = animate ? 'transform 220ms ease-out' : 'none';
       content.style.transform = `translate(${next.x}px, ${next.y}px) scale(${next.scale})`;
-      const now = isZoomed(next.scale);
-      surface.style.touchAction = now ? 'none' : 'pan-x pan-y';
-      if (now !== zoomed) {
-        zoomed = now;
-        zoomedRef.current(now);
-      }
+      zoomed = isZoomed(next.scale);
+      surface.style.touchAction = zoomed ? 'none' : 'pan-x pan-y';
     };
     draw(UNZOOMED, false);
 
