@@ -1,27 +1,58 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderThemed } from '../testing/renderApp';
 import { CustomeImageZoom } from './CustomeImageZoom';
 
 // The zoom view renders under Jest, but its scale limits live inside its gestures. It is
-// replaced by a pass-through that records the props it is given; the rest of the toolkit is real.
+// replaced by a pass-through that records the props it is given and keeps the scale its
+// imperative calls set; the rest of the toolkit is real.
 const mockZoomProps = jest.fn();
-jest.mock('react-native-zoom-toolkit', () => ({
-  ...jest.requireActual('react-native-zoom-toolkit'),
-  ResumableZoom: (props: { children: ReactNode }) => {
-    mockZoomProps(props);
-    return props.children;
-  },
-}));
+const mockZoom = { scale: 1, calls: [] as string[] };
+jest.mock('react-native-zoom-toolkit', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('react-native-zoom-toolkit'),
+    ResumableZoom: (props: { children: ReactNode; ref?: Ref<unknown> }) => {
+      mockZoomProps(props);
+      useImperativeHandle(props.ref, () => ({
+        getState: () => ({ scale: mockZoom.scale }),
+        zoom: (scale: number) => {
+          mockZoom.calls.push(`zoom ${scale}`);
+          mockZoom.scale = scale;
+        },
+        reset: () => {
+          mockZoom.calls.push('reset');
+          mockZoom.scale = 1;
+        },
+      }));
+      return props.children;
+    },
+  };
+});
 
 const PAGE = 'https://epaper.example/pages/1.jpg';
 const loadEvent = (width: number, height: number) => ({
   nativeEvent: { cacheType: 'none', source: { url: PAGE, width, height, mediaType: null } },
 });
 
-beforeEach(() => mockZoomProps.mockClear());
+beforeEach(() => {
+  mockZoomProps.mockClear();
+  mockZoom.scale = 1;
+  mockZoom.calls = [];
+});
+
+const doubleTap = () =>
+  act(async () =>
+    fireGestureHandler(getByGestureTestId('page-double-tap'), [
+      { state: State.BEGAN, x: 100, y: 100 },
+      { state: State.ACTIVE, x: 100, y: 100 },
+      { state: State.END, x: 100, y: 100 },
+    ]),
+  );
 
 describe('CustomeImageZoom', () => {
   it('pinches from the fitted size up to ten times, and never past either bound', async () => {
@@ -45,15 +76,13 @@ describe('CustomeImageZoom', () => {
   });
 
   it.each(['load', 'error'])(
-    'covers the area with a spinner until the image ends with %s',
+    'covers the area with a spinner from the start until the image ends with %s',
     async (end) => {
+      // A browser image never reports its start: loading begins with the address.
       await renderThemed(<CustomeImageZoom url={PAGE} />);
-      expect(screen.queryByTestId('zoom-image-loading')).toBeNull();
-      const image = screen.getByTestId('zoom-image');
-      await fireEvent(image, 'loadStart');
       expect(screen.getByTestId('zoom-image-loading')).toBeOnTheScreen();
       await fireEvent(
-        image,
+        screen.getByTestId('zoom-image'),
         end,
         end === 'load' ? loadEvent(1000, 2000) : { nativeEvent: { error: 'failed' } },
       );
@@ -70,13 +99,41 @@ describe('CustomeImageZoom', () => {
     expect(mockZoomProps.mock.calls.length).toBeGreaterThan(draws);
   });
 
-  it('shows the placeholder instead of a page image that fails to load', async () => {
-    const placeholder = 'https://epaper.example/placeholder.svg';
-    await renderThemed(<CustomeImageZoom url={PAGE} placeholderUrl={placeholder} />);
+  it('offers a retry over a page image that failed, and asks again only when tapped', async () => {
+    await renderThemed(<CustomeImageZoom url={PAGE} />);
     await fireEvent(screen.getByTestId('zoom-image'), 'error', { nativeEvent: { error: 'gone' } });
-    expect(screen.getByTestId('zoom-image').props.source).toEqual([{ uri: placeholder }]);
-    // A placeholder that fails too stays: nothing loops.
-    await fireEvent(screen.getByTestId('zoom-image'), 'error', { nativeEvent: { error: 'gone' } });
-    expect(screen.getByTestId('zoom-image').props.source).toEqual([{ uri: placeholder }]);
+    expect(screen.getByRole('button', { name: 'Tap to Refresh' })).toBeOnTheScreen();
+    // The page image is still the one asked for, not a placeholder, and nothing retries alone.
+    expect(screen.getByTestId('zoom-image').props.source).toEqual([{ uri: PAGE }]);
+    const drawn = mockZoomProps.mock.calls.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(mockZoomProps).toHaveBeenCalledTimes(drawn);
+
+    const failed = screen.getByTestId('zoom-image');
+    await fireEvent.press(screen.getByRole('button', { name: 'Tap to Refresh' }));
+    // A new image is drawn, loading again under the spinner.
+    expect(screen.getByTestId('zoom-image')).not.toBe(failed);
+    expect(screen.queryByRole('button', { name: 'Tap to Refresh' })).toBeNull();
+    expect(screen.getByTestId('zoom-image-loading')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('zoom-image'), 'load', loadEvent(1000, 2000));
+    expect(screen.queryByTestId('zoom-image-loading')).toBeNull();
+  });
+
+  it('steps in to 2.5 times on a double tap and back out on the next, not to ten times', async () => {
+    await renderThemed(<CustomeImageZoom url={PAGE} />);
+    expect(mockZoomProps).toHaveBeenLastCalledWith(expect.objectContaining({ tapsEnabled: false }));
+    await doubleTap();
+    expect(mockZoom.calls).toEqual(['zoom 2.5']);
+    await doubleTap();
+    expect(mockZoom.calls).toEqual(['zoom 2.5', 'reset']);
+  });
+
+  it('decodes a zoomed page at full size, and the whole page at the size shown', async () => {
+    await renderThemed(<CustomeImageZoom url={PAGE} />);
+    expect(screen.getByTestId('zoom-image').props.allowDownscaling).toBe(true);
+    await doubleTap();
+    expect(screen.getByTestId('zoom-image').props.allowDownscaling).toBe(false);
+    await doubleTap();
+    expect(screen.getByTestId('zoom-image').props.allowDownscaling).toBe(true);
   });
 });

@@ -30,6 +30,9 @@ type Drag =
   /** Resize or draw: `anchor` stays put, `from` follows the pointer. */
   | { kind: 'corner' | 'draw'; anchor: { x: number; y: number }; from: { x: number; y: number } };
 
+/** A rectangle of the selection maths as a style: it speaks of x and y, a style of left and top. */
+const boxStyle = ({ x, y, width, height }: CropRect) => ({ left: x, top: y, width, height });
+
 const inside = (rect: CropRect, x: number, y: number) =>
   x >= rect.x && x <= rect.x + rect.width && y >= rect.y && y <= rect.y + rect.height;
 
@@ -134,7 +137,7 @@ function Selection({ crop }: { crop: OpenCrop }) {
       </View>
       <View style={styles.area} onLayout={onLayout} testID="cropper-area" {...responder}>
         {fitted && (
-          <View pointerEvents="none" style={[styles.absolute, fitted]}>
+          <View pointerEvents="none" style={[styles.absolute, boxStyle(fitted)]}>
             <Image
               source={{ uri: crop.options.path }}
               style={styles.fill}
@@ -181,7 +184,7 @@ function Frame({ selection, area }: { selection: CropRect; area: Size }) {
       ))}
       <View
         pointerEvents="none"
-        style={[styles.absolute, styles.frame, { left: x, top: y, width, height }]}
+        style={[styles.absolute, styles.frame, boxStyle(selection)]}
         testID="cropper-selection"
       />
       {corners.map(([cx, cy], index) => (

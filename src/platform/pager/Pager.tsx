@@ -14,7 +14,19 @@ function NativePager({
   testID,
 }: PagerProps) {
   const pager = useRef<PagerView>(null);
-  useImperativeHandle(ref, () => ({ setPage: (index) => pager.current?.setPage(index) }), []);
+  const current = useRef(initialPage);
+  // A step to a neighbour slides; a longer jump goes straight there, not through every page.
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: (index) => {
+        if (Math.abs(index - current.current) <= 1) pager.current?.setPage(index);
+        else pager.current?.setPageWithoutAnimation(index);
+        current.current = index;
+      },
+    }),
+    [],
+  );
   return (
     <PagerView
       ref={pager}
@@ -24,7 +36,10 @@ function NativePager({
       scrollEnabled={scrollEnabled}
       offscreenPageLimit={1}
       // Fires once the pager has come to rest on a page, whether swiped or moved by `setPage`.
-      onPageSelected={(event) => onPageSettled?.(event.nativeEvent.position)}
+      onPageSelected={(event) => {
+        current.current = event.nativeEvent.position;
+        onPageSettled?.(event.nativeEvent.position);
+      }}
     >
       {children}
     </PagerView>

@@ -66,6 +66,16 @@ describe('the browser pager', () => {
     expect(onPageSettled).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['slides to a neighbour', 3, true],
+    ['slides back to a neighbour', 1, true],
+    ['jumps to a page further away without passing the ones between', 0, false],
+  ])('%s', async (_name, index, animated) => {
+    const { ref } = await renderPager();
+    await act(async () => ref.current!.setPage(index));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: index * 300, y: 0, animated });
+  });
+
   it('keeps the page in view when the width changes', async () => {
     const { ref } = await renderPager();
     await act(async () => ref.current!.setPage(1));

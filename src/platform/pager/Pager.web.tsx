@@ -47,9 +47,13 @@ function WebPager({
     [width],
   );
 
-  useImperativeHandle(ref, () => ({ setPage: (index) => scrollToPage(index, true) }), [
-    scrollToPage,
-  ]);
+  // A step to a neighbour slides; a longer jump (the wrap from the last page to the first, a
+  // page picked from the grid) goes straight there, not through every page between.
+  useImperativeHandle(
+    ref,
+    () => ({ setPage: (index) => scrollToPage(index, Math.abs(index - target.current) <= 1) }),
+    [scrollToPage],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);

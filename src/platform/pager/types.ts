@@ -3,7 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a screen can ask of a mounted pager. */
 export interface PagerHandle {
-  /** Moves to a page, animated; the page is reported through `onPageSettled` once reached. */
+  /**
+   * Moves to a page, animated when it is a neighbour of the page in view and at once when it is
+   * further; the page is reported through `onPageSettled` once reached.
+   */
   setPage(index: number): void;
 }
 

@@ -74,9 +74,7 @@ function PagesPager({ allNewsPapers, currentIndex, imageUrlOf, pagerRef, onPageS
             style={[styles.fill, { backgroundColor: colors.background }]}
             testID={`epaper-page-${index}`}
           >
-            {near && (
-              <CustomeImageZoom url={url} placeholderUrl={settings.epaperPlaceholderImage} />
-            )}
+            {near && <CustomeImageZoom url={url} />}
           </View>
         );
       }),
