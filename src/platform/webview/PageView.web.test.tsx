@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { type FakeAnswer } from '../../testing/fakeFetch';
 import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import { PAGE_CHECK_TIMEOUT_MS } from './pageCheck';
+import { forgetReadableSites, PAGE_CHECK_TIMEOUT_MS } from './pageCheck';
 import * as appOriginModule from './appOrigin';
 import { FRAME_SANDBOX, isFramedSafely, PageView } from './PageView.web';
 import { PAGE_LOAD_TIMEOUT_MS } from './types';
@@ -13,6 +13,7 @@ const settle = () => act(async () => new Promise((resolve) => setImmediate(resol
 const network = fakeNetworkPerTest();
 afterEach(() => {
   jest.useRealTimers();
+  forgetReadableSites();
 });
 
 async function renderPage(answer: FakeAnswer) {

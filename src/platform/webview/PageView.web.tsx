@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appOrigin } from './appOrigin';
@@ -14,8 +14,12 @@ import { usePageFailure } from './usePageFailure';
  * Links inside the page cannot be watched from here (the frame is another origin's): see the
  * sandbox below for what they can and cannot do.
  */
-export function PageView({ uri, onLoadEnd, onError, style, testID }: PageViewProps) {
+export function PageView({ uri, onLoadEnd, onError, siteLookup, style, testID }: PageViewProps) {
   const page = usePageFailure(uri, onError, onLoadEnd);
+  const lookup = useRef(siteLookup);
+  useEffect(() => {
+    lookup.current = siteLookup;
+  });
   const [answered, setAnswered] = useState<string | undefined>(undefined);
   const [framed, setFramed] = useState<string | undefined>(undefined);
   const loadable = isFramedSafely(uri);
@@ -28,15 +32,17 @@ export function PageView({ uri, onLoadEnd, onError, style, testID }: PageViewPro
       return;
     }
     let live = true;
-    void checkPageAddress(uri).then((ok) => {
-      if (!live) return;
-      if (!ok) {
-        fail();
-        return;
-      }
-      stopClock();
-      setAnswered(uri);
-    });
+    void checkPageAddress(uri, () => lookup.current?.() ?? Promise.resolve(undefined)).then(
+      (ok) => {
+        if (!live) return;
+        if (!ok) {
+          fail();
+          return;
+        }
+        stopClock();
+        setAnswered(uri);
+      },
+    );
     return () => {
       live = false;
     };
