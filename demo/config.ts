@@ -17,6 +17,7 @@ import type { DemoServerOptions } from './server';
  *   DEMO_RELEASE_HOUR_UTC / --release-hour UTC hour today's editions appear (1)
  *   DEMO_NOW / --now                   a fixed clock, ISO 8601
  *   DEMO_LOG / --log                   print every request
+ *   DEMO_NO_PAGE_CORS / --no-page-cors pages answer without CORS headers (the JSON keeps them)
  */
 
 type Environment = Record<string, string | undefined>;
@@ -36,9 +37,10 @@ const FLAGS: Record<string, string> = {
   '--release-hour': 'DEMO_RELEASE_HOUR_UTC',
   '--now': 'DEMO_NOW',
   '--log': 'DEMO_LOG',
+  '--no-page-cors': 'DEMO_NO_PAGE_CORS',
 };
 
-const SWITCHES = new Set(['--today-pending', '--log', '--app-gzip']);
+const SWITCHES = new Set(['--today-pending', '--log', '--app-gzip', '--no-page-cors']);
 
 /** Folds "--flag value", "--flag=value" and bare switches into environment names. */
 function readFlags(argv: readonly string[]): Environment {
@@ -113,5 +115,6 @@ export function optionsFromEnvironment(
     releaseHourUtc: number(all.DEMO_RELEASE_HOUR_UTC, 'DEMO_RELEASE_HOUR_UTC'),
     now: fixedTime !== undefined ? () => new Date(fixedTime) : undefined,
     logRequests: flag(all.DEMO_LOG),
+    pageCors: !flag(all.DEMO_NO_PAGE_CORS),
   };
 }

@@ -10,6 +10,8 @@ export interface DemoState {
   todayPending: boolean;
   /** UTC hour at which today's editions appear. */
   releaseHourUtc: number;
+  /** Pages carry CORS headers (false: as many real sites, only the JSON interface does). */
+  pageCors: boolean;
   /** The most recent requests, oldest first. */
   log: RequestRecord[];
   /** Sockets held open by "timeout" faults. */
