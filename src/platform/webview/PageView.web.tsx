@@ -10,7 +10,8 @@ import { usePageFailure } from './usePageFailure';
  * One web page, in a browser frame. The frame starts at the page's top, so no scroll script is
  * needed, and the platform tag travels in the address's `src` query (a frame sends no headers).
  * A frame shows an error answer or the browser's error page like any page, so the address is
- * checked while the frame loads, and the frame stays hidden until the check has passed.
+ * checked while the frame loads (see checkPageAddress: by reading it, or where the site forbids
+ * that, by `siteLookup`), and the frame stays hidden until the check has passed.
  * Links inside the page cannot be watched from here (the frame is another origin's): see the
  * sandbox below for what they can and cannot do.
  */
