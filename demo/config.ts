@@ -19,6 +19,7 @@ import type { DemoServerOptions } from './server';
  *                                      latest months, the current one included (0)
  *   DEMO_NOW / --now                   a fixed clock, ISO 8601
  *   DEMO_LOG / --log                   print every request
+ *   DEMO_NO_PAGE_CORS / --no-page-cors pages answer without CORS headers (the JSON keeps them)
  */
 
 type Environment = Record<string, string | undefined>;
@@ -39,9 +40,10 @@ const FLAGS: Record<string, string> = {
   '--magazine-gap': 'DEMO_MAGAZINE_GAP',
   '--now': 'DEMO_NOW',
   '--log': 'DEMO_LOG',
+  '--no-page-cors': 'DEMO_NO_PAGE_CORS',
 };
 
-const SWITCHES = new Set(['--today-pending', '--log', '--app-gzip']);
+const SWITCHES = new Set(['--today-pending', '--log', '--app-gzip', '--no-page-cors']);
 
 /** Folds "--flag value", "--flag=value" and bare switches into environment names. */
 function readFlags(argv: readonly string[]): Environment {
@@ -117,5 +119,6 @@ export function optionsFromEnvironment(
     magazineGapMonths: number(all.DEMO_MAGAZINE_GAP, 'DEMO_MAGAZINE_GAP'),
     now: fixedTime !== undefined ? () => new Date(fixedTime) : undefined,
     logRequests: flag(all.DEMO_LOG),
+    pageCors: !flag(all.DEMO_NO_PAGE_CORS),
   };
 }

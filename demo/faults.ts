@@ -16,8 +16,10 @@
  *   huge-list      answer normally, but the list holds 5,000 records (the served ones repeated,
  *                  each with an id of its own)
  *   markup-titles  answer normally, but every title and name is HTML markup and entities
+ *   huge-page      answer normally, but an HTML page is padded to HUGE_PAGE_BYTES
  *
- * The last five change JSON answers only; any other answer passes as served.
+ * The numeric title and the body faults change JSON answers only, the huge page HTML ones only;
+ * any other answer passes as served.
  *
  * A rule may be limited to its next `times` matching requests. When several rules match, the
  * one with the longest address piece wins.
@@ -32,6 +34,7 @@ export type FaultKind =
   | { type: 'status'; status: number }
   | { type: 'delay'; ms: number }
   | { type: 'numeric-title' }
+  | { type: 'huge-page' }
   | { type: BodyFault };
 
 /** Faults that answer as served, with the JSON body changed. */
@@ -53,7 +56,8 @@ export function parseFaultKind(text: string): FaultKind | undefined {
     value === 'non-json' ||
     value === 'wrong-shape' ||
     value === 'empty' ||
-    value === 'numeric-title'
+    value === 'numeric-title' ||
+    value === 'huge-page'
   ) {
     return { type: value };
   }
@@ -176,6 +180,18 @@ export function withNumericTitle(body: string): string {
 }
 
 export const HUGE_LIST_SIZE = 5000;
+
+/** The least size of a page under "huge-page": far more than any page a reader should read. */
+export const HUGE_PAGE_BYTES = 32 * 1024 * 1024;
+
+/** An HTML page padded with hidden filler before its end to at least HUGE_PAGE_BYTES. */
+export function withHugePage(body: string): string {
+  const filler = '<p hidden>भराव भराव भराव भराव भराव भराव भराव भराव</p>\n';
+  const count = Math.ceil(HUGE_PAGE_BYTES / Buffer.byteLength(filler));
+  const at = body.lastIndexOf('</body>');
+  const end = at === -1 ? body.length : at;
+  return body.slice(0, end) + filler.repeat(count) + body.slice(end);
+}
 
 /** The title every record gets under "markup-titles": tags, an event handler, double entities. */
 export const MARKUP_TITLE =

@@ -68,6 +68,15 @@ export function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
+/**
+ * Whether a path is one of the site's pages (articles, stories, the front page, share pages,
+ * the 404 page), as opposed to its JSON interfaces, images and the control endpoint: the part a
+ * site may serve without CORS headers.
+ */
+export function isPagePath(path: string): boolean {
+  return !/^\/+(wp-json|epaper|push|ads|images?|clip|__demo)(\/|$)/.test(path);
+}
+
 /** Reads a request body (up to 1 MB) and parses it as JSON; undefined when it is not JSON. */
 export function readJsonBody(request: IncomingMessage): Promise<unknown> {
   return new Promise((resolve) => {

@@ -14,6 +14,7 @@ import {
   type FaultKind,
   type FaultRule,
   withBodyFault,
+  withHugePage,
   withNumericTitle,
 } from './faults';
 import {
@@ -21,6 +22,7 @@ import {
   JSON_TYPE,
   corsHeaders,
   html,
+  isPagePath,
   json,
   readJsonBody,
   type Reply,
@@ -71,6 +73,8 @@ export interface DemoServerOptions {
   listLengths?: Readonly<Record<number, number>>;
   /** Print one line per request. */
   logRequests?: boolean;
+  /** Pages (articles, stories, every non-JSON answer but images) carry CORS headers; default true. */
+  pageCors?: boolean;
 }
 
 export interface DemoServer {
@@ -86,8 +90,14 @@ export interface DemoServer {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The served body as a fault that answers normally changes it. */
-function faultedBody(fault: FaultKind | undefined, body: string): string {
+function faultedBody(fault: FaultKind | undefined, reply: Reply & { body: string }): string {
+  const { body } = reply;
   if (fault === undefined) return body;
+  if (fault.type === 'huge-page') {
+    return (reply.headers['Content-Type'] ?? '').startsWith('text/html')
+      ? withHugePage(body)
+      : body;
+  }
   if (fault.type === 'numeric-title') return withNumericTitle(body);
   return (BODY_FAULTS as readonly string[]).includes(fault.type)
     ? withBodyFault(fault.type as BodyFault, body)
@@ -140,6 +150,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     todayPending: options.todayPending ?? false,
     releaseHourUtc: options.releaseHourUtc ?? 1,
     magazineGapMonths: options.magazineGapMonths ?? 0,
+    pageCors: options.pageCors ?? true,
     log: [],
     held: new Set(),
   };
@@ -163,8 +174,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const raw = request.url ?? '/';
     const method = request.method ?? 'GET';
     const record: DemoState['log'][number] = { at: clock().toISOString(), method, url: raw };
-    const cors = corsHeaders(request);
+    const page = isPagePath(raw.split('?')[0] ?? '/');
     const send = (reply: Reply) => {
+      const cors = page && !state.pageCors ? {} : corsHeaders(request);
       record.status = reply.status;
       const length =
         typeof reply.body === 'string' ? Buffer.byteLength(reply.body) : reply.body.length;
@@ -220,7 +232,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (reply !== undefined) {
         send(
           typeof reply.body === 'string'
-            ? { ...reply, body: faultedBody(fault, reply.body) }
+            ? { ...reply, body: faultedBody(fault, { ...reply, body: reply.body }) }
             : reply,
         );
         return;

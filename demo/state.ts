@@ -12,6 +12,8 @@ export interface DemoState {
   releaseHourUtc: number;
   /** No magazine has an issue in this many of the latest months, the current one included. */
   magazineGapMonths: number;
+  /** Pages carry CORS headers (false: as many real sites, only the JSON interface does). */
+  pageCors: boolean;
   /** The most recent requests, oldest first. */
   log: RequestRecord[];
   /** Sockets held open by "timeout" faults. */

@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { readRefusals } from './pageReads';
+
 /** The demo server's address, for injecting faults. */
 export const DEMO_URL = `http://localhost:${process.env.DEMO_PORT ?? 4000}`;
 
@@ -15,6 +17,16 @@ export async function injectFaults(faults: Record<string, string | null>): Promi
 
 export async function clearFaults(): Promise<void> {
   await fetch(`${DEMO_URL}/__demo/faults`, { method: 'DELETE' });
+}
+
+/** Whether the demo's pages carry CORS headers (its JSON interface always does). */
+export async function setPageCors(pageCors: boolean): Promise<void> {
+  const response = await fetch(`${DEMO_URL}/__demo/settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pageCors }),
+  });
+  if (!response.ok) throw new Error(`demo settings refused: ${response.status}`);
 }
 
 let listMarks = 0;
@@ -58,24 +70,34 @@ export const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
 
 /**
  * Every journey fails on a console error or an uncaught page error, except for messages a
- * journey declares as expected (a request it made fail on purpose, for instance).
+ * journey declares as expected (a request it made fail on purpose, for instance). With
+ * `pageCors: false` (`test.use`) the demo's pages come without CORS headers, and the browser's
+ * refusal of the app's first read of one in each load is expected too (see pageReads.ts).
  */
-export const test = base.extend<{ expectConsoleErrors: (pattern: RegExp) => void }>({
+export const test = base.extend<{
+  expectConsoleErrors: (pattern: RegExp) => void;
+  pageCors: boolean;
+}>({
+  pageCors: [true, { option: true }],
   expectConsoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, pageCors }, use) => {
       const allowed: RegExp[] = [];
       const problems: string[] = [];
+      const refused = readRefusals(page);
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();
+        if (!pageCors && refused(text)) return;
         if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console: ${text}`);
       });
       page.on('pageerror', (error) =>
         problems.push(`page error: ${error.message}\n${error.stack ?? ''}`),
       );
       await clearFaults();
+      if (!pageCors) await setPageCors(false);
       await use((pattern) => allowed.push(pattern));
       await clearFaults();
+      if (!pageCors) await setPageCors(true);
       expect(problems, 'console errors during the journey').toEqual([]);
     },
     { auto: true },

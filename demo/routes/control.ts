@@ -12,7 +12,7 @@ import type { DemoState } from '../state';
  *   GET    /__demo/faults            the active faults
  *   POST   /__demo/faults            { "<address piece>": "timeout" | "500" | ... | { kind, times } | null }
  *   DELETE /__demo/faults[?match=…]  clear all faults, or one
- *   POST   /__demo/settings          { latencyMs?, todayPending?, releaseHourUtc?, magazineGapMonths? }
+ *   POST   /__demo/settings          { latencyMs?, todayPending?, releaseHourUtc?, magazineGapMonths?, pageCors? }
  *   GET    /__demo/requests[?contains=…], DELETE /__demo/requests   the log of the app's requests
  */
 
@@ -78,7 +78,9 @@ function setFaults(state: DemoState, body: unknown): Reply {
 
 function setSettings(state: DemoState, body: unknown): Reply {
   const settings = (body ?? {}) as Record<string, unknown>;
-  const { latencyMs, todayPending, releaseHourUtc, magazineGapMonths } = settings;
+  const { latencyMs, todayPending, releaseHourUtc, magazineGapMonths, pageCors } = settings;
+  if (pageCors !== undefined && typeof pageCors !== 'boolean')
+    return json({ message: 'pageCors is true or false' }, 400);
   if (latencyMs !== undefined && (typeof latencyMs !== 'number' || latencyMs < 0))
     return json({ message: 'latencyMs ≥ 0' }, 400);
   if (todayPending !== undefined && typeof todayPending !== 'boolean')
@@ -101,11 +103,13 @@ function setSettings(state: DemoState, body: unknown): Reply {
   if (typeof todayPending === 'boolean') state.todayPending = todayPending;
   if (typeof releaseHourUtc === 'number') state.releaseHourUtc = releaseHourUtc;
   if (typeof magazineGapMonths === 'number') state.magazineGapMonths = magazineGapMonths;
+  if (typeof pageCors === 'boolean') state.pageCors = pageCors;
   return json({
     latencyMs: state.latencyMs,
     todayPending: state.todayPending,
     releaseHourUtc: state.releaseHourUtc,
     magazineGapMonths: state.magazineGapMonths,
+    pageCors: state.pageCors,
   });
 }
 
@@ -126,6 +130,7 @@ export async function controlRoute(
       todayPending: state.todayPending,
       releaseHourUtc: state.releaseHourUtc,
       magazineGapMonths: state.magazineGapMonths,
+      pageCors: state.pageCors,
       faults: state.faults.list(),
       heldSockets: state.held.size,
       requests: state.log.length,

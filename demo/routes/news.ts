@@ -1,7 +1,7 @@
 import type { Content } from '../data/content';
 import { menuData } from '../data/menus';
-import { bigNews, postJson, type Article } from '../data/posts';
-import { storyJson } from '../data/stories';
+import { articleUrl, bigNews, postJson, type Article } from '../data/posts';
+import { storyJson, storyUrl, type WebStory } from '../data/stories';
 import { LATEST_TAG_ID, SECTIONS, childrenOf, sectionById, sectionPath } from '../data/taxonomy';
 import { json, wholeNumber, type Reply, type Route, type RouteContext } from '../http';
 
@@ -80,6 +80,44 @@ function categoryRecord(
   };
 }
 
+/**
+ * WordPress's own listing of posts (and, from the web stories plugin, of stories) by `slug`, as
+ * WordPress answers it: a list of the one record with that slug, or an empty list; `_fields`
+ * names the fields kept. Without a slug, the newest `per_page`.
+ */
+function bySlug(path: string, context: RouteContext, content: Content): Record<string, unknown>[] {
+  const query = context.url.searchParams;
+  const slug = query.get('slug');
+  const stories = path.includes('web-story');
+  const records = (
+    stories
+      ? slug !== null
+        ? [content.storiesBySlug.get(slug)]
+        : content.stories
+      : slug !== null
+        ? [content.newsroom.bySlug.get(slug)]
+        : content.newsroom.articles
+  )
+    .filter((item) => item !== undefined)
+    .slice(0, Math.min(100, Math.max(1, wholeNumber(query.get('per_page'), 10))))
+    .map((item) => ({
+      id: item.id,
+      slug: item.slug,
+      link: stories
+        ? storyUrl(item as WebStory, context.site)
+        : articleUrl(item as Article, context.site),
+      title: { rendered: item.title },
+    }));
+  const fields = query
+    .get('_fields')
+    ?.split(',')
+    .map((field) => field.trim());
+  if (fields === undefined) return records;
+  return records.map((record) =>
+    Object.fromEntries(Object.entries(record).filter(([key]) => fields.includes(key))),
+  );
+}
+
 export function newsRoutes(content: Content): Route {
   return (context) => {
     const path = context.path.replace(/\/+$/, '');
@@ -101,6 +139,10 @@ export function newsRoutes(content: Content): Route {
           .filter((record) => record !== undefined)
           .slice(0, perPage),
       );
+    }
+
+    if (path === '/wp-json/wp/v2/posts' || path === '/wp-json/web-stories/v1/web-story') {
+      return json(bySlug(path, context, content));
     }
 
     if (!path.startsWith('/wp-json/api/v1/')) return undefined;

@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 
 import { devices, type Browser, type Page } from '@playwright/test';
 
+import { readRefusals } from '../pageReads';
 import { preparePageScripts, readFacts, RETRY_MARK, within, type FactsQuery } from './facts';
 import { headlineProbes } from './headlines';
 import type { Journey, JourneyContext } from './journeys';
@@ -179,7 +180,17 @@ export interface RunOptions {
   screenshotPath?: string;
   /** Save the end state of sound combinations too. */
   everyScreenshot?: boolean;
+  /** The demo's pages carry no CORS headers (its JSON interface keeps them). */
+  noPageCors?: boolean;
 }
+
+/**
+ * Faults that make a page no article. Where the app cannot read pages they stand for an article
+ * the site no longer has, so the site's listing by slug (`gonePiece`) answers empty as well:
+ * what the app can tell then. A page that answers as an article would, or not at all, is left
+ * to the app alone.
+ */
+const NOT_AN_ARTICLE: readonly Fault[] = ['500', 'wrong-shape', 'empty'];
 
 /** One request and one fault, in a fresh browser context: fault, end state, recovery. */
 export async function runCombination(options: RunOptions): Promise<CombinationResult> {
@@ -202,9 +213,11 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
     pageErrors.push(`dialog opened: ${dialog.type()} ${dialog.message()}`);
     dialog.dismiss().catch(() => undefined);
   });
+  const refused = readRefusals(page);
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isNetworkNoise(message.text()))
-      consoleErrors.push(message.text());
+    if (message.type() !== 'error' || isNetworkNoise(message.text())) return;
+    if (options.noPageCors === true && refused(message.text())) return;
+    consoleErrors.push(message.text());
   });
   const journeyContext: JourneyContext = {
     page,
@@ -247,6 +260,14 @@ export async function runCombination(options: RunOptions): Promise<CombinationRe
       return finish(result, journey, options, endShot);
     }
     if (fault !== undefined) await setFault(server, journey.piece, fault);
+    if (
+      fault !== undefined &&
+      options.noPageCors === true &&
+      journey.gonePiece !== undefined &&
+      NOT_AN_ARTICLE.includes(fault)
+    ) {
+      await setFault(server, journey.gonePiece, 'empty-list');
+    }
     try {
       await journey.trigger(journeyContext);
     } catch (error) {

@@ -43,6 +43,11 @@ export interface Journey {
    * asked for; checked under the huge-list fault.
    */
   tooMany?: string;
+  /**
+   * A reader page's listing by slug on the site, which says whether its article exists where
+   * the app cannot read the page (the demo without page CORS).
+   */
+  gonePiece?: string;
   /** Faults after which this request's empty text is a fair reading, besides the usual ones. */
   emptyOn?: readonly Fault[];
   /** How long the screen may take to settle; longer where requests wait their limits in turn. */
@@ -401,6 +406,7 @@ export const JOURNEYS: readonly Journey[] = [
     },
     expected: [],
     frame: true,
+    gonePiece: 'wp/v2/posts?slug=',
     note: 'the AMP page of the lead article, in the reader',
   },
   {
@@ -415,6 +421,7 @@ export const JOURNEYS: readonly Journey[] = [
     },
     expected: [],
     frame: true,
+    gonePiece: 'web-stories/v1/web-story?slug=',
     note: 'the first story of the home row, full screen',
   },
   {

@@ -4,7 +4,7 @@
  * recovery once the fault is cleared. See e2e/faultMatrix/README.md.
  *
  *   npm run matrix [-- --workers 4 --only side-menu,article-page --faults timeout,500 --rebuild
- *                      --every-screenshot --report-only]
+ *                      --every-screenshot --report-only --no-page-cors]
  *
  * Exit code: 0 when every combination is sound; 1 when any is unsound or printed an error
  * (0 with --report-only); 2 when a journey's clean run fails or its request is never made.
@@ -23,8 +23,11 @@ import { FAULTS, formatLine, NO_FACTS, summarise, type Fault, type MatrixLine } 
 const ROOT = path.resolve(__dirname, '../..');
 const DIST = path.join(ROOT, 'dist');
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-const RESULTS = path.join(ARTIFACTS, 'fault-matrix.json');
-const SHOTS = path.join(ARTIFACTS, 'fault-matrix');
+/** Results and screenshots of a run; the run without page CORS keeps its own. */
+const resultsOf = (noPageCors: boolean) =>
+  path.join(ARTIFACTS, noPageCors ? 'fault-matrix-no-page-cors.json' : 'fault-matrix.json');
+const shotsOf = (noPageCors: boolean) =>
+  path.join(ARTIFACTS, noPageCors ? 'fault-matrix-no-page-cors' : 'fault-matrix');
 
 interface Options {
   workers: number;
@@ -34,6 +37,8 @@ interface Options {
   everyScreenshot: boolean;
   /** Print the lines and counts, but exit 0 whatever the app does. */
   reportOnly: boolean;
+  /** The demo's pages carry no CORS headers, as many real sites' (its JSON keeps them). */
+  noPageCors: boolean;
 }
 
 function readOptions(argv: readonly string[]): Options {
@@ -62,6 +67,7 @@ function readOptions(argv: readonly string[]): Options {
     rebuild: argv.includes('--rebuild'),
     everyScreenshot: argv.includes('--every-screenshot'),
     reportOnly: argv.includes('--report-only'),
+    noPageCors: argv.includes('--no-page-cors'),
   };
 }
 
@@ -117,6 +123,7 @@ async function runAll(
   pool: Pool,
   tasks: readonly Task[],
   everyScreenshot: boolean,
+  noPageCors: boolean,
 ): Promise<CombinationResult[]> {
   const results: CombinationResult[] = new Array(tasks.length);
   let next = 0;
@@ -134,8 +141,9 @@ async function runAll(
           server: { url: `http://127.0.0.1:${server.port}`, appUrl: server.appUrl! },
           journey: task.journey,
           fault: task.fault,
-          screenshotPath: path.join(SHOTS, name),
+          screenshotPath: path.join(shotsOf(noPageCors), name),
           everyScreenshot,
+          noPageCors,
         }).catch((error: unknown) => brokenRun(task, error));
         results[index] = result;
         done += 1;
@@ -163,7 +171,8 @@ const LAUNCH_ARGS = [
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
   ensureBuild(options.rebuild);
-  await fs.rm(SHOTS, { recursive: true, force: true });
+  const resultsFile = resultsOf(options.noPageCors);
+  await fs.rm(shotsOf(options.noPageCors), { recursive: true, force: true });
   await fs.mkdir(ARTIFACTS, { recursive: true });
 
   const journeys = JOURNEYS.filter(
@@ -184,6 +193,7 @@ async function main(): Promise<void> {
           publicHost: 'localhost:4000',
           appDir: DIST,
           appPort: 0,
+          pageCors: !options.noPageCors,
         }),
       );
       browsers.push(await chromium.launch({ executablePath, args: LAUNCH_ARGS }));
@@ -195,12 +205,13 @@ async function main(): Promise<void> {
       pool,
       journeys.map((journey) => ({ journey })),
       options.everyScreenshot,
+      options.noPageCors,
     );
     const usable = journeys.filter((_, i) => clean[i]!.applied && clean[i]!.sound);
     const tasks: Task[] = [];
     for (const journey of usable)
       for (const fault of options.faults) tasks.push({ journey, fault });
-    faulted = await runAll(pool, tasks, options.everyScreenshot);
+    faulted = await runAll(pool, tasks, options.everyScreenshot, options.noPageCors);
   } finally {
     await Promise.all(browsers.map((browser) => browser.close().catch(() => undefined)));
     await Promise.all(servers.map((server) => server.close()));
@@ -231,12 +242,13 @@ async function main(): Promise<void> {
   }
 
   await fs.writeFile(
-    RESULTS,
+    resultsFile,
     `${JSON.stringify(
       {
         startedAt: new Date(started).toISOString(),
         durationMs: Date.now() - started,
         workers: options.workers,
+        pageCors: !options.noPageCors,
         summary,
         requests: journeys.map((journey) => ({
           name: journey.name,
@@ -251,7 +263,7 @@ async function main(): Promise<void> {
       2,
     )}\n`,
   );
-  console.log(`\nResults: ${path.relative(ROOT, RESULTS)}`);
+  console.log(`\nResults: ${path.relative(ROOT, resultsFile)}`);
   if (broken.length > 0 || notMade.length > 0) process.exitCode = 2;
   else if (!options.reportOnly && (summary.unsound > 0 || summary.withErrors > 0))
     process.exitCode = 1;

@@ -1,7 +1,7 @@
 import { settings } from '../app/settings';
 import { type FakeAnswer } from '../testing/fakeFetch';
 import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
-import { DEFAULT_TIME_LIMIT_MS, HttpError, httpGet, httpPostJson } from './http';
+import { DEFAULT_TIME_LIMIT_MS, HttpError, httpGet, httpPostJson, MAX_JSON_BYTES } from './http';
 
 const URL = 'https://news.example/hangs';
 
@@ -66,5 +66,82 @@ describe('a failed request tells nothing of its address', () => {
       settings.newsToken,
     );
     expect(error.message).not.toContain('news.example');
+  });
+});
+
+describe('no answer is read beyond its bound', () => {
+  const MB = 1024 * 1024;
+  /** A streamed body of `chunks` chunks of `size` bytes, counting the chunks it handed out. */
+  function streamed(chunks: number, size: number, contentLength?: number) {
+    const handed = { count: 0, cancelled: false };
+    const chunk = new TextEncoder().encode('['.padEnd(size, ' '));
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (handed.count >= chunks) controller.close();
+        else {
+          handed.count += 1;
+          controller.enqueue(chunk);
+        }
+      },
+      cancel() {
+        handed.cancelled = true;
+      },
+    });
+    const headers = new Headers({ 'content-type': 'application/json' });
+    if (contentLength !== undefined) headers.set('content-length', String(contentLength));
+    jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue({ status: 200, ok: true, headers, body, text: jest.fn() } as never);
+    return handed;
+  }
+
+  it('a JSON answer streamed past 4 MB fails, and reading stops there', async () => {
+    jest.useRealTimers();
+    const handed = streamed(1000, MB);
+    await expect(httpGet(URL)).rejects.toMatchObject({ kind: 'parse' });
+    // The stream may queue one chunk ahead of the reader.
+    expect(handed.count).toBeLessThanOrEqual(MAX_JSON_BYTES / MB + 2);
+    expect(handed.cancelled).toBe(true);
+  });
+
+  it('a text read of a prefix takes that many bytes, then stops', async () => {
+    jest.useRealTimers();
+    const handed = streamed(1000, 16 * 1024);
+    const answer = await httpGet<string>(URL, {
+      responseType: 'text',
+      maxBytes: 64 * 1024,
+      prefixOnly: true,
+    });
+    expect(answer.data).toHaveLength(64 * 1024);
+    expect(handed.count).toBeLessThanOrEqual(5);
+    expect(handed.cancelled).toBe(true);
+  });
+
+  it('where bodies do not stream, a declared length past the bound is refused unread', async () => {
+    const text = jest.fn(async () => '[]');
+    jest.spyOn(global, 'fetch').mockResolvedValue({
+      status: 200,
+      ok: true,
+      headers: new Headers({ 'content-length': String(MAX_JSON_BYTES + 1) }),
+      text,
+    } as never);
+    await expect(httpGet(URL)).rejects.toMatchObject({ kind: 'parse' });
+    expect(text).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a list just under the bound', { json: ['x'.repeat(MAX_JSON_BYTES - 10)] }],
+    ['a page of text past it, read as text', { text: 'x'.repeat(MAX_JSON_BYTES + 10) }],
+  ])('%s is read whole', async (_case, answer) => {
+    network.answer(URL, answer);
+    const text = 'text' in answer;
+    await expect(httpGet(URL, text ? { responseType: 'text' } : {})).resolves.toMatchObject({
+      status: 200,
+    });
+  });
+
+  it('a JSON answer past the bound without streams or a length still fails', async () => {
+    network.answer(URL, { text: `["${'x'.repeat(MAX_JSON_BYTES)}"]` });
+    await expect(httpGet(URL)).rejects.toMatchObject({ kind: 'parse' });
   });
 });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { type FakeAnswer } from '../../testing/fakeFetch';
 import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import { PAGE_CHECK_TIMEOUT_MS } from './pageCheck';
+import { forgetReadableSites, PAGE_CHECK_TIMEOUT_MS } from './pageCheck';
 import * as appOriginModule from './appOrigin';
 import { FRAME_SANDBOX, isFramedSafely, PageView } from './PageView.web';
 import { PAGE_LOAD_TIMEOUT_MS } from './types';
@@ -13,6 +13,7 @@ const settle = () => act(async () => new Promise((resolve) => setImmediate(resol
 const network = fakeNetworkPerTest();
 afterEach(() => {
   jest.useRealTimers();
+  forgetReadableSites();
 });
 
 async function renderPage(answer: FakeAnswer) {
@@ -86,6 +87,26 @@ describe('the browser frame checks its address', () => {
     expect(asked).toBe(2);
     expect(onError).not.toHaveBeenCalled();
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean | undefined, 'onError' | 'onLoadEnd']>([
+    ['the site says the article is gone: failed', false, 'onError'],
+    ['the site says it exists: shown', true, 'onLoadEnd'],
+    ['the site cannot tell: shown as sent', undefined, 'onLoadEnd'],
+  ])('a page the site does not let us read, %s', async (_case, exists, reported) => {
+    const plain = global.fetch;
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.mode !== 'no-cors') throw new TypeError('Failed to fetch');
+      return plain(input, init);
+    }) as typeof fetch;
+    network.answer(PAGE, { status: 404, text: '<h1>404</h1>' });
+    const calls = { onLoadEnd: jest.fn(), onError: jest.fn() };
+    await render(<PageView uri={PAGE} {...calls} siteLookup={async () => exists} testID="page" />);
+    const frame = screen.container.queryAll((node) => node.type === 'iframe')[0]!;
+    await act(async () => (frame.props as { onLoad: () => void }).onLoad());
+    await settle();
+    expect(calls[reported]).toHaveBeenCalledTimes(1);
+    expect(calls[reported === 'onError' ? 'onLoadEnd' : 'onError']).not.toHaveBeenCalled();
   });
 
   it('an address that never answers fails within the time limit', async () => {

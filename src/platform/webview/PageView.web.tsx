@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appOrigin } from './appOrigin';
@@ -12,12 +12,17 @@ import { usePageFailure } from './usePageFailure';
  * One web page, in a browser frame. The frame starts at the page's top, so no scroll script is
  * needed, and the platform tag travels in the address's `src` query (a frame sends no headers).
  * A frame shows an error answer or the browser's error page like any page, so the address is
- * checked while the frame loads, and the frame stays hidden until the check has passed.
+ * checked while the frame loads (see checkPageAddress: by reading it, or where the site forbids
+ * that, by `siteLookup`), and the frame stays hidden until the check has passed.
  * Links inside the page cannot be watched from here (the frame is another origin's): see the
  * sandbox below for what they can and cannot do.
  */
-export function PageView({ uri, onLoadEnd, onError, style, testID }: PageViewProps) {
+export function PageView({ uri, onLoadEnd, onError, siteLookup, style, testID }: PageViewProps) {
   const page = usePageFailure(uri, onError, onLoadEnd);
+  const lookup = useRef(siteLookup);
+  useEffect(() => {
+    lookup.current = siteLookup;
+  });
   const [answered, setAnswered] = useState<string | undefined>(undefined);
   const [framed, setFramed] = useState<string | undefined>(undefined);
   // Where the page tried to go when it left the site, and a count that loads the frame anew.
@@ -34,15 +39,17 @@ export function PageView({ uri, onLoadEnd, onError, style, testID }: PageViewPro
       return;
     }
     let live = true;
-    void checkPageAddress(uri).then((ok) => {
-      if (!live) return;
-      if (!ok) {
-        fail();
-        return;
-      }
-      stopClock();
-      setAnswered(uri);
-    });
+    void checkPageAddress(uri, () => lookup.current?.() ?? Promise.resolve(undefined)).then(
+      (ok) => {
+        if (!live) return;
+        if (!ok) {
+          fail();
+          return;
+        }
+        stopClock();
+        setAnswered(uri);
+      },
+    );
     return () => {
       live = false;
     };

@@ -1,7 +1,11 @@
-import { HttpError, httpGet } from '../../services/http';
+import { HttpError, httpGet, httpHead } from '../../services/http';
+import type { SiteLookup } from './types';
 
 /** How long the check of a page's address may take before the page counts as failed. */
 export const PAGE_CHECK_TIMEOUT_MS = 10_000;
+
+/** What the check reads of a page: plenty to tell a page from JSON or nothing, never all of it. */
+export const PAGE_PREFIX_BYTES = 64 * 1024;
 
 /**
  * Whether an answer is a page to show: a 2xx answer with a body that is not JSON. An empty body
@@ -15,23 +19,70 @@ export function isPageAnswer(answer: { ok: boolean; data: unknown; contentType: 
 }
 
 /**
- * Whether a page's address answers well, for a browser frame, which cannot tell an error page
- * from an article. True for a 2xx answer that is a page (see isPageAnswer); false for an error
- * status, an empty or JSON body, no answer or no answer in time. A site that does not share its pages with other origins cannot be read, which looks
- * like a network failure: it is asked once more without reading the answer, and counts as
- * answering when it answers at all.
+ * Whether each site lets the app read its pages, as learnt so far. A site that does not is never
+ * asked for a page with a read again: the browser would refuse it all the same, after the page
+ * had been sent, and say so in the console.
  */
-export async function checkPageAddress(uri: string): Promise<boolean> {
-  const options = { timeoutMs: PAGE_CHECK_TIMEOUT_MS, responseType: 'text' } as const;
+const readableSites = new Map<string, boolean>();
+
+/** Forgets what was learnt of every site (a new session, or a test). */
+export function forgetReadableSites(): void {
+  readableSites.clear();
+}
+
+function originOf(uri: string): string {
   try {
-    return isPageAnswer(await httpGet<string>(uri, options));
-  } catch (error) {
-    if (!(error instanceof HttpError) || error.kind !== 'network') return false;
+    return new URL(uri).origin;
+  } catch {
+    return uri;
   }
+}
+
+/** Whether the address answers at all, asked without reading it and without its body. */
+async function answersAtAll(uri: string): Promise<boolean> {
   try {
-    await httpGet(uri, { ...options, mode: 'no-cors' });
+    await httpHead(uri, { timeoutMs: PAGE_CHECK_TIMEOUT_MS, mode: 'no-cors' });
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether a page's address answers well, for a browser frame, which fires its load for an error
+ * page as for an article. Where the site lets the app read its pages, the first
+ * `PAGE_PREFIX_BYTES` of the answer decide (see isPageAnswer). Where it does not (the read fails
+ * like a network failure), the address is asked again without a body, only to learn whether it
+ * answers at all, and `lookup` (the site's interface, which the app may read) tells whether the
+ * article exists; only when it cannot tell is the page shown as the site sends it. False for no
+ * answer, or no answer in time.
+ */
+export async function checkPageAddress(uri: string, lookup?: SiteLookup): Promise<boolean> {
+  const origin = originOf(uri);
+  const readable = readableSites.get(origin);
+  if (readable !== false) {
+    try {
+      const answer = await httpGet<string>(uri, {
+        timeoutMs: PAGE_CHECK_TIMEOUT_MS,
+        responseType: 'text',
+        maxBytes: PAGE_PREFIX_BYTES,
+        prefixOnly: true,
+      });
+      readableSites.set(origin, true);
+      return isPageAnswer(answer);
+    } catch (error) {
+      // A site that lets us read its pages and fails now is down; one not yet known may only
+      // be refusing the read.
+      if (!(error instanceof HttpError) || error.kind !== 'network' || readable === true) {
+        return false;
+      }
+    }
+  }
+  const [answers, exists] = await Promise.all([
+    answersAtAll(uri),
+    (lookup?.() ?? Promise.resolve(undefined)).catch(() => undefined),
+  ]);
+  if (!answers) return false;
+  readableSites.set(origin, false);
+  return exists !== false;
 }

@@ -1,5 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/**
+ * The site's own word on whether a page's article exists: true, false, or undefined when it
+ * cannot tell (its interface failed, or the address names no article it knows).
+ */
+export type SiteLookup = () => Promise<boolean | undefined>;
+
 export interface PageViewProps {
   /** An http(s) address; anything else is never loaded. */
   uri: string;
@@ -14,6 +20,11 @@ export interface PageViewProps {
    * `PAGE_LOAD_TIMEOUT_MS`. Called at most once per address; the view shows nothing useful after.
    */
   onError?: () => void;
+  /**
+   * Asked (on the web) when the site does not let the app read the page, whose answer a frame
+   * hides: whether the article exists. Without it such a page is shown as the site sends it.
+   */
+  siteLookup?: SiteLookup;
   /**
    * Whether the page may move on to an address inside the view (a link tapped in the page).
    * Other web addresses open in the system browser. Default: the page's own origin only.

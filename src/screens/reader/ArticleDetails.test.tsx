@@ -5,6 +5,7 @@ import { Platform, Text } from 'react-native';
 
 import { settings } from '../../app/settings';
 import { AppProviders } from '../../app/AppProviders';
+import { createAppStore } from '../../store/myStore';
 import { navigationRef } from '../../navigation/navigationRef';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
 import { spyOnBackHandlers } from '../../testing/backButton';
@@ -16,7 +17,7 @@ const Stack = createNativeStackNavigator();
 /** The linked article over the home screen, as a link opens it. */
 async function openLinked(url: unknown) {
   await render(
-    <AppProviders dark={false}>
+    <AppProviders dark={false} store={createAppStore()}>
       <NavigationContainer
         ref={navigationRef}
         initialState={{

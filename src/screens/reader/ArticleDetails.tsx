@@ -54,6 +54,7 @@ export function ArticleDetails() {
     <ScreenWrapper extraStyles={{ backgroundColor: colors.background }}>
       {backBar}
       <ReaderPageView
+        kind="post"
         testID="article-page"
         uri={page}
         headers={{ src_key: getDeviceName() }}

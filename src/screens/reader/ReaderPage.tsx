@@ -12,7 +12,11 @@ import {
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import { PageView } from '../../platform/webview/PageView';
+import { fetchPageExists } from '../../services/news/requests';
 import { siteAddressOf } from '../../services/news/siteAddress';
+import type { PageKind } from '../../services/news/urls';
+import { selectEnv } from '../../store/allEnvSlice';
+import { useAppSelector } from '../../store/hooks';
 
 /** The reader follows links within the site; any other opens in the system browser. */
 const staysOnSite = (address: string): boolean => siteAddressOf(address) !== undefined;
@@ -45,6 +49,8 @@ function LoadingOverlay() {
 
 interface ReaderPageViewProps {
   uri: string;
+  /** What the page shows, for asking the site whether it still has it. */
+  kind: PageKind;
   headers?: Record<string, string>;
   injectedJavaScript?: string;
   style?: StyleProp<ViewStyle>;
@@ -55,7 +61,8 @@ interface ReaderPageViewProps {
  * A page of the reader: the web view with its loading indicator until the page has loaded, or,
  * when it fails or takes too long, "article unavailable" with a retry that loads it afresh.
  */
-export function ReaderPageView({ style, ...page }: ReaderPageViewProps) {
+export function ReaderPageView({ style, kind, ...page }: ReaderPageViewProps) {
+  const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
@@ -75,6 +82,7 @@ export function ReaderPageView({ style, ...page }: ReaderPageViewProps) {
         key={attempt}
         {...page}
         keepsNavigation={staysOnSite}
+        siteLookup={() => fetchPageExists(base, kind, page.uri)}
         onLoadEnd={() => setState('loaded')}
         onError={() => setState('failed')}
         style={styles.fill}

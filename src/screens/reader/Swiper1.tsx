@@ -83,6 +83,7 @@ function ArticlePage({ post }: { post: Post | undefined }) {
       <View style={[styles.fill, zoom]} onTouchStart={() => setTextSizePanelVisible(false)}>
         <ReaderPageView
           key={onWeb ? 'page' : (chosen ?? 'page')}
+          kind="post"
           testID="article-page"
           uri={address}
           headers={{ src_key: getDeviceName() }}
@@ -101,6 +102,7 @@ function StoryPage({ posturi }: { posturi: unknown }) {
   if (address === undefined) return <ArticleUnavailable />;
   return (
     <ReaderPageView
+      kind="story"
       testID="article-page"
       uri={address}
       headers={{ src_key: getDeviceName() }}

@@ -5,12 +5,14 @@
  * own catch what a failure looks like. Nothing here retries.
  */
 import { httpGet, type RequestOptions } from '../http';
+import { pageSlugOf } from './addressRules';
 import { isRecord } from '../readers';
 import { LATEST_NEWS_SIZE, MAX_TOP_TABS, PAGE_SIZE } from './limits';
 import { menuItemsOf, sortBySortIndex } from './menu';
 import { findTagSectionById, findTagSectionByKey } from './tagSections';
 import type { CategoryRecord, MenuItem, NewsEnvelope, Post, PostsPage } from './types';
 import {
+  bySlugUrl,
   categoryPageUrl,
   categorySectionUrl,
   hamburgerMenuRetryUrl,
@@ -21,6 +23,7 @@ import {
   MY_FEED_OTHER_MENU_NAME,
   myFeedCategoryUrl,
   myFeedMenuUrl,
+  type PageKind,
   sectionsUrl,
   subcategoriesUrl,
   tagPageUrl,
@@ -238,4 +241,30 @@ export async function fetchSubcategories(
   if (response.status === 200 && (response.data === null || response.data === '')) return [];
   if (response.status !== 200 || !Array.isArray(response.data)) throw unexpected(response.status);
   return response.data.filter(isRecord) as unknown as CategoryRecord[];
+}
+
+const LOOKUP_TIME_LIMIT_MS = 10000;
+
+/**
+ * Whether the site still has the article (or story) a page address names, asked of its
+ * interface by the page's slug: true for a list with a record, false for an empty list (the
+ * article is gone), undefined when the answer cannot tell (a failure, another shape, no slug).
+ */
+export async function fetchPageExists(
+  base: string,
+  kind: PageKind,
+  pageAddress: string,
+): Promise<boolean | undefined> {
+  const slug = pageSlugOf(pageAddress);
+  if (slug === undefined) return undefined;
+  try {
+    const response = await httpGet<unknown>(bySlugUrl(base, kind, slug), {
+      timeoutMs: LOOKUP_TIME_LIMIT_MS,
+    });
+    if (!response.ok || !Array.isArray(response.data)) return undefined;
+    if (response.data.length === 0) return false;
+    return response.data.some(isRecord) ? true : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -66,3 +66,14 @@ export const sectionsUrl = (base: string): string => `${base}/wp-json/custom/v1/
 /** WordPress's own category listing: no token, bare JSON list. */
 export const subcategoriesUrl = (base: string, parentId: number | string): string =>
   `${base}/wp-json/wp/v2/categories?parent=${parentId}&per_page=50`;
+
+/** What a page of the site shows: an article (a WordPress post) or a web story. */
+export type PageKind = 'post' | 'story';
+
+/**
+ * WordPress's own listing of the posts (or, through the web stories plugin, the stories) with
+ * one slug, ids only: a list holding the one that exists, an empty list when none does. No
+ * token, bare JSON list.
+ */
+export const bySlugUrl = (base: string, kind: PageKind, slug: string): string =>
+  `${base}/wp-json/${kind === 'post' ? 'wp/v2/posts' : 'web-stories/v1/web-story'}?slug=${encodeURIComponent(slug)}&_fields=id`;
