@@ -17,3 +17,30 @@ export const PINNED_ZONE = pinnedZone();
 
 /** The value of a table for the zone the test runs in. */
 export const byZone = <T>(values: Record<PinnedZone, T>): T => values[PINNED_ZONE];
+
+/**
+ * Sets the device clock to `now` (build it from local parts, e.g. `new Date(2024, 0, 2, 0, 30)`)
+ * and lets it run on from there; timers, promises and animation frames stay real. Undo it with
+ * `jest.useRealTimers()`.
+ */
+export function setDeviceClock(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
