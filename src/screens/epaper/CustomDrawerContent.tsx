@@ -251,7 +251,7 @@ export function CustomDrawerContent({ navigation: drawer, state }: DrawerContent
   );
 
   // Opened again after a failure, the drawer asks again.
-  const open = getDrawerStatusFromState(state) === 'open';
+  const open = getDrawerStatusFromState(state) !== 'closed';
   const { askAgainIfFailed: groupsAgain } = groups;
   const { askAgainIfFailed: magazinesAgain } = magazines;
   useEffect(() => {
