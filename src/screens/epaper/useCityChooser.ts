@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { fetchGroupedEditions } from '../../services/epaper/requests';
 import type { EditionGroup } from '../../services/epaper/types';
@@ -22,8 +22,11 @@ export function useCityChooser() {
     [BASE_URL],
   );
   // The first failure is told at once; later ones show in the chooser, beside its retry.
-  const groups = useServiceList<EditionGroup>(load, (error, attempt) => {
-    if (attempt === 1) showEpaperError(errorText(error));
+  const told = useRef(false);
+  const groups = useServiceList<EditionGroup>(load, (error) => {
+    if (told.current) return;
+    told.current = true;
+    showEpaperError(errorText(error));
   });
   const [searchText, setSearchText] = useState('');
   // Before the first search every city is listed; a search, even cleared, keeps only cities

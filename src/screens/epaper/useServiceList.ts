@@ -18,7 +18,7 @@ type Status = 'loading' | 'done' | 'failed';
  */
 export function useServiceList<T>(
   load: () => Promise<T[]>,
-  onFailure?: (error: unknown, attempt: number) => void,
+  onFailure?: (error: unknown) => void,
 ): ServiceList<T> {
   const [list, setList] = useState<T[]>([]);
   const [status, setStatusState] = useState<Status>('loading');
@@ -46,7 +46,7 @@ export function useServiceList<T>(
       (error: unknown) => {
         if (!alive.current || mine !== attempts.current) return;
         setStatus('failed');
-        calls.current.onFailure?.(error, mine);
+        calls.current.onFailure?.(error);
       },
     );
   }, [setStatus]);
