@@ -1,3 +1,8 @@
+// Every test runs in India's zone (UTC+05:30) whatever the machine's, so no machine decides a
+// date. Workers inherit it; in the main process Node applies a new TZ at once. Tests named
+// `*.zones.test.ts(x)` run once more west of UTC, through jest.zones.config.js.
+process.env.TZ = 'Asia/Kolkata';
+
 const extraEsm = [
   'react-redux',
   'immer',
@@ -21,6 +26,8 @@ module.exports = {
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The zone the tests expect to run in; src/testing/zones.ts checks the clock against it.
+  globals: { PINNED_ZONE: process.env.TZ },
   // The fault matrix's rules are pure and tested here; the browser journeys are Playwright's.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/(?!faultMatrix/)', '/dist/'],
   transformIgnorePatterns: [

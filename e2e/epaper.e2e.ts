@@ -8,7 +8,9 @@ const pageNumber = (page: Page) => page.getByTestId('bar-page-number');
 const pageImage = (page: Page, index: number) =>
   page.getByTestId(`epaper-page-${index}`).locator('img').first();
 
-const dateKeyOf = (date: Date) => date.toISOString().slice(0, 10);
+/** The reader's calendar day, as the app names it (the journeys run in this machine's zone). */
+const dateKeyOf = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 async function openEpaper(page: Page) {
   await page.goto('/');

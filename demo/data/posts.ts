@@ -181,7 +181,12 @@ export function buildNewsroom(now: Date, listLengths: ListLengths = {}): Newsroo
       articles.filter((article) => members.has(article.section.id)).sort(newestFirst),
     );
   }
-  lists.set(LATEST_TAG_ID, [...articles].sort(newestFirst).slice(0, LATEST_SIZE));
+  const latest = [...articles].sort(newestFirst).slice(0, LATEST_SIZE);
+  lists.set(LATEST_TAG_ID, latest);
+  // The site sends entities in headlines; the latest news always carries some, so the strips
+  // that show it are seen decoding them.
+  const quoted = latest.find((article, position) => position > 0 && !article.emptyTitle);
+  if (quoted !== undefined) quoted.title = `${quoted.title} &#8211; &quot;ताजा अपडेट&quot;`;
   // One article whose AMP page is missing: the third of the Bihar list.
   const missing = lists.get(1036)?.[2];
   if (missing !== undefined) missing.ampMissing = true;

@@ -443,7 +443,8 @@ export const JOURNEYS: readonly Journey[] = [
   {
     name: 'epaper-editions',
     piece: 'editions/grouped',
-    // The viewer says so in an error toast and shows its pages; the city chooser stays empty.
+    // The viewer says so in an error toast and shows its pages; the city chooser shows the
+    // failure with a retry, and asks again when it is opened.
     kind: 'notice',
     async trigger(context) {
       await openApp(context);
@@ -463,7 +464,7 @@ export const JOURNEYS: readonly Journey[] = [
     region: '[data-testid="editions-drawer"]',
     expected: [{ selector: '[data-testid="editions-drawer"]', text: 'Sehat-sutra' }],
     absorbed: [{ selector: '[data-testid="editions-drawer"]', text: 'Cities' }],
-    note: 'the magazines of the editions drawer; without them the drawer shows the cities alone',
+    note: 'the magazines of the editions drawer; without them that section shows the failure with a retry, beside the cities',
   },
   {
     name: 'epaper-pages',

@@ -16,9 +16,9 @@ describe('a My Feed interest', () => {
 });
 
 describe("the e-paper's latest news", () => {
-  // The strip shows the headlines as received, entities included.
-  it.each(MARKUP_TITLES)('headed %j shows it as it is', async (raw) => {
+  // The strip decodes the headlines' entities once, as the cards do, and draws no markup.
+  it.each(MARKUP_TITLES)('headed %j shows %j', async (raw, shown) => {
     await renderThemed(<LatestNewsStrip posts={[{ post_title: raw }, { post_title: 'दूसरी' }]} />);
-    expect(screen.getAllByText(`${raw} | दूसरी`).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(`${shown} | दूसरी`).length).toBeGreaterThan(0);
   });
 });

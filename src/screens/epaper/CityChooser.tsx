@@ -1,5 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useEffect } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -12,10 +14,15 @@ import {
 import type { AppTheme } from '../../app/palettes';
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
+import { ListFailure } from '../../components/paging/ListFailure';
 import { ReusableModal } from '../../components/ReusableModal';
 import type { Edition, EditionGroup } from '../../services/epaper/types';
+import { useAppDispatch } from '../../store/hooks';
+import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
+import { updateCityAndArea, updateSelectedCity } from '../../store/themeSlice';
 import { SectionToggle } from './SectionToggle';
 import { capitalise, chooserCityTitle, editionsOf } from './rules';
+import type { CityChooserState } from './useCityChooser';
 
 interface ItemProps {
   index: number;
@@ -63,26 +70,27 @@ interface Props {
   visible: boolean;
   onClose: () => void;
   selectedCity: string;
-  searchText: string;
-  onSearch: (text: string) => void;
-  shownGroups: EditionGroup[];
-  active: number | undefined;
-  setActive: (index: number | undefined) => void;
-  onChoose: (group: EditionGroup, edition: Edition) => void;
+  /** The chooser's state, kept by the viewer (`useCityChooser`). */
+  chooser: CityChooserState;
 }
 
 /** The bottom sheet in which the reader picks a city edition, narrowed by typing. */
-export function CityChooser({
-  visible,
-  onClose,
-  selectedCity,
-  searchText,
-  onSearch,
-  shownGroups,
-  active,
-  setActive,
-  onChoose,
-}: Props) {
+export function CityChooser({ visible, onClose, selectedCity, chooser }: Props) {
+  const { groups, searchText, handleSearch, shownGroups, active, setActive } = chooser;
+  const dispatch = useAppDispatch();
+  const { askAgainIfFailed } = groups;
+  // Opened after a failure, the chooser asks for the cities again.
+  useEffect(() => {
+    if (visible) askAgainIfFailed();
+  }, [visible, askAgainIfFailed]);
+
+  const onChoose = (group: EditionGroup, edition: Edition) => {
+    dispatch(updateCityAndArea({ newCity: group.groupSlug, newArea: edition.slug }));
+    dispatch(setShowMagazinesAndCityUrlType('city'));
+    dispatch(updateSelectedCity(edition.slug));
+    onClose();
+  };
+
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const text = colors.fullColorInverse;
@@ -111,7 +119,7 @@ export function CityChooser({
         <Feather name="search" size={18} color={colors.gray} />
         <TextInput
           value={searchText}
-          onChangeText={onSearch}
+          onChangeText={handleSearch}
           placeholder="Search..."
           placeholderTextColor={colors.gray}
           style={[fonts.fontRegular, styles.input, { color: text }]}
@@ -120,21 +128,27 @@ export function CityChooser({
           testID="city-search"
         />
       </View>
-      <FlatList
-        data={shownGroups}
-        keyExtractor={(group, index) => `${group.groupSlug}-${index}`}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => (
-          <Item
-            index={index}
-            active={active}
-            setActive={setActive}
-            colors={colors}
-            city={item}
-            onChoose={onChoose}
-          />
-        )}
-      />
+      {shownGroups.length === 0 && groups.failed ? (
+        <ListFailure onRetry={groups.retry} testID="chooser-failure" />
+      ) : shownGroups.length === 0 && groups.loading ? (
+        <ActivityIndicator color={colors.gray} style={styles.waiting} testID="chooser-loading" />
+      ) : (
+        <FlatList
+          data={shownGroups}
+          keyExtractor={(group, index) => `${group.groupSlug}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <Item
+              index={index}
+              active={active}
+              setActive={setActive}
+              colors={colors}
+              city={item}
+              onChoose={onChoose}
+            />
+          )}
+        />
+      )}
     </ReusableModal>
   );
 }
@@ -165,4 +179,5 @@ const styles = StyleSheet.create({
   groupText: { fontSize: 16 },
   edition: { paddingVertical: 10, paddingLeft: 16 },
   editionText: { fontSize: 15 },
+  waiting: { marginTop: 40 },
 });

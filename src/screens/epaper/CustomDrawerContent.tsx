@@ -1,6 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useCallback, useEffect, useState } from 'react';
 import {
   LayoutAnimation,
   Pressable,
@@ -14,6 +17,7 @@ import {
 import type { AppTheme } from '../../app/palettes';
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
+import { ListFailure } from '../../components/paging/ListFailure';
 import { navigateToTab } from '../../navigation/navigationRef';
 import type { EpaperDrawerNavigation, RouteName } from '../../navigation/routes';
 import { fetchGroupedEditions, fetchMagazines } from '../../services/epaper/requests';
@@ -27,10 +31,13 @@ import { updateSelectedHomeTabs } from '../../store/scrollPageSlice';
 import { updateCityAndArea, updateMagazineName, updateSelectedCity } from '../../store/themeSlice';
 import { SectionToggle } from './SectionToggle';
 import { capitalise, editionsOf, EPAPER_TIME_LIMIT_MS, usableGroups } from './rules';
+import { useServiceList, type ServiceList } from './useServiceList';
 
 export const VIEWER_ROUTE = 'PageDetailed2' satisfies RouteName;
 
 type Navigation = EpaperDrawerNavigation;
+
+const TIME_LIMIT = { timeoutMs: EPAPER_TIME_LIMIT_MS };
 
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
@@ -47,6 +54,15 @@ interface ItemProps {
   city: EditionGroup;
   dispatch: AppDispatch;
   navigation: Navigation;
+}
+
+/**
+ * Back to the viewer with the drawer shut. Navigating to the route already in front leaves a
+ * drawer open, so it is closed by name.
+ */
+function backToViewer(navigation: Navigation, params?: { cityName: string }) {
+  navigation.navigate(VIEWER_ROUTE, params);
+  navigation.closeDrawer();
 }
 
 /** One city of the drawer, open or closed on its own. */
@@ -75,7 +91,7 @@ export function Item({ index, active, setActive, colors, city, dispatch, navigat
             key={edition.slug}
             accessibilityRole="button"
             onPress={() => {
-              navigation.navigate(VIEWER_ROUTE, { cityName: edition.slug });
+              backToViewer(navigation, { cityName: edition.slug });
               dispatch(setShowMagazinesAndCityUrlType('drawarCity'));
               dispatch(updateCityAndArea({ newCity: city.groupSlug, newArea: edition.slug }));
               dispatch(updateSelectedCity(edition.slug));
@@ -94,6 +110,8 @@ export function Item({ index, active, setActive, colors, city, dispatch, navigat
 interface CityListProps {
   navigation: Navigation;
   cities: Magazine[] | EditionGroup[];
+  /** The section's list could not be fetched: a failure with a retry takes its place. */
+  failure?: { onRetry: () => void; testID: string };
   active: number | undefined;
   setActive: (index: number | undefined) => void;
   colors: AppTheme['colors'];
@@ -107,6 +125,7 @@ interface CityListProps {
 export function CityList({
   navigation,
   cities,
+  failure,
   active,
   setActive,
   colors,
@@ -130,6 +149,9 @@ export function CityList({
       >
         {headingName}
       </SectionToggle>
+      {open && failure !== undefined && (
+        <ListFailure onRetry={failure.onRetry} testID={failure.testID} />
+      )}
       {open &&
         showMagazinesView &&
         (cities as Magazine[]).map((magazine) => (
@@ -139,7 +161,7 @@ export function CityList({
             onPress={() => {
               dispatch(updateMagazineName(magazine.slug));
               dispatch(setShowMagazinesAndCityUrlType('magazine'));
-              navigation.navigate(VIEWER_ROUTE);
+              backToViewer(navigation);
             }}
             style={[styles.entry, { paddingLeft: width * 0.04 }]}
           >
@@ -203,36 +225,40 @@ const magazinesOf = (list: unknown): Magazine[] =>
     : [];
 
 /** The e-paper's own drawer: "Home", the magazines and the cities with their editions. */
-export function CustomDrawerContent({ navigation: drawer }: DrawerContentComponentProps) {
+/** A failure in place of a section's list, while it has nothing to show. */
+const failureOf = <T,>(list: ServiceList<T>, testID: string) =>
+  list.failed && list.list.length === 0 ? { onRetry: list.retry, testID } : undefined;
+
+export function CustomDrawerContent({ navigation: drawer, state }: DrawerContentComponentProps) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const navigation = drawer as unknown as Navigation;
   const { BASE_URL } = useAppSelector(selectAllEnv);
   const homeScreenName = useAppSelector(selectHomeScreenName);
-  const [groups, setGroups] = useState<EditionGroup[]>([]);
-  const [magazines, setMagazines] = useState<Magazine[]>([]);
   const [active, setActive] = useState<number | undefined>(0);
   const ink = colors.fullColorInverse;
 
+  // Asked for side by side when the drawer is first built; a failure shows in its section.
+  const groups = useServiceList(
+    useCallback(
+      async () => usableGroups(await fetchGroupedEditions(BASE_URL, TIME_LIMIT)),
+      [BASE_URL],
+    ),
+  );
+  const magazines = useServiceList(
+    useCallback(async () => magazinesOf(await fetchMagazines(BASE_URL, TIME_LIMIT)), [BASE_URL]),
+  );
+
+  // Opened again after a failure, the drawer asks again.
+  const open = getDrawerStatusFromState(state) !== 'closed';
+  const { askAgainIfFailed: groupsAgain } = groups;
+  const { askAgainIfFailed: magazinesAgain } = magazines;
   useEffect(() => {
-    let current = true;
-    const limit = { timeoutMs: EPAPER_TIME_LIMIT_MS };
-    // A failure leaves its section empty and says nothing.
-    fetchGroupedEditions(BASE_URL, limit).then(
-      (list) => current && setGroups(usableGroups(list)),
-      () => undefined,
-    );
-    fetchMagazines(BASE_URL, limit).then(
-      (list) => current && setMagazines(magazinesOf(list)),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-    // Once per drawer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!open) return;
+    groupsAgain();
+    magazinesAgain();
+  }, [open, groupsAgain, magazinesAgain]);
 
   return (
     <View
@@ -246,7 +272,7 @@ export function CustomDrawerContent({ navigation: drawer }: DrawerContentCompone
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}
-          onPress={() => navigation.navigate(VIEWER_ROUTE)}
+          onPress={() => backToViewer(navigation)}
         >
           <Feather name="arrow-left" size={24} color={ink} />
         </Pressable>
@@ -256,6 +282,8 @@ export function CustomDrawerContent({ navigation: drawer }: DrawerContentCompone
         <Pressable
           accessibilityRole="button"
           onPress={() => {
+            // Shut, so that the e-paper opens on its pages next time.
+            navigation.closeDrawer();
             dispatch(updateSelectedHomeTabs('Home'));
             navigateToTab(homeScreenName);
           }}
@@ -267,7 +295,12 @@ export function CustomDrawerContent({ navigation: drawer }: DrawerContentCompone
           <CityList
             key={section.id}
             navigation={navigation}
-            cities={index === 0 ? magazines : groups}
+            cities={index === 0 ? magazines.list : groups.list}
+            failure={
+              index === 0
+                ? failureOf(magazines, 'drawer-magazines-failure')
+                : failureOf(groups, 'drawer-cities-failure')
+            }
             active={active}
             setActive={setActive}
             colors={colors}

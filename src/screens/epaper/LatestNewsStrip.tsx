@@ -4,13 +4,16 @@ import { useAppTheme } from '../../app/theme';
 import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
 import { fonts } from '../../components/fonts';
 import { NewsLatterMarquee } from '../../components/Home/NewsLatterMarquee';
+import { decodeEntities } from '../../services/news/decodeEntities';
 import type { Post } from '../../services/news/types';
 
-/** Headlines of the latest news as received (entities left as they are), joined by " | ". */
+/** Headlines of the latest news, their entities decoded as the cards show them, joined by " | ". */
 export const latestNewsText = (posts: readonly Post[]): string =>
   posts
     .map((post) => (post as { post_title?: unknown }).post_title)
-    .filter((title): title is string => typeof title === 'string' && title !== '')
+    .filter((title): title is string => typeof title === 'string')
+    .map(decodeEntities)
+    .filter((title) => title.trim() !== '')
     .join(' | ');
 
 /** "Latest News" in an orange box, and the scrolling headlines beside it. */

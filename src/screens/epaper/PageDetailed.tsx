@@ -19,8 +19,7 @@ import {
 } from '../../services/epaper/addresses';
 import { requestClip } from '../../services/epaper/clip';
 import { toDateKey } from '../../services/epaper/dateKey';
-import { fetchGroupedEditions } from '../../services/epaper/requests';
-import type { Edition, EditionGroup, EpaperPage } from '../../services/epaper/types';
+import type { EpaperPage } from '../../services/epaper/types';
 import { fetchLatestNews } from '../../services/news/requests';
 import type { Post } from '../../services/news/types';
 import { selectAllEnv } from '../../store/allEnvSlice';
@@ -36,15 +35,12 @@ import {
   setCurrentImageState,
   setEpaperCurrentIndex,
   setSelectedFormattedDate,
-  setShowMagazinesAndCityUrlType,
 } from '../../store/pageDetailedSlice';
 import { updateSelectedHomeTabs } from '../../store/scrollPageSlice';
 import {
   selectMagazineName,
   selectSelectedCity,
   selectShareMagazineAndCity,
-  updateCityAndArea,
-  updateSelectedCity,
 } from '../../store/themeSlice';
 import { CityChooser } from './CityChooser';
 import { EmptyDayCard, EpaperAdCard, ListFooter } from './EmptyDay';
@@ -59,11 +55,10 @@ import {
   EPAPER_TIME_LIMIT_MS,
   formatSelectedDate,
   interstitialDue,
-  searchGroups,
   stepPage,
-  usableGroups,
 } from './rules';
 import { errorText, showEpaperError } from './toast';
+import { useCityChooser } from './useCityChooser';
 import { useEpaperIssue } from './useEpaperIssue';
 
 const TIME_LIMIT = { timeoutMs: EPAPER_TIME_LIMIT_MS };
@@ -114,11 +109,6 @@ export function PageDetailed() {
   // The clip request is under way (after the cropper's Done).
   const [clipping, setClipping] = useState(false);
   const clippingRef = useLatest(clipping);
-  // The city chooser's own state.
-  const [allGroups, setAllGroups] = useState<EditionGroup[]>([]);
-  const [shownGroups, setShownGroups] = useState<EditionGroup[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [active, setActive] = useState<number | undefined>(undefined);
 
   const pager = useRef<PagerHandle>(null);
   // The page on screen as the last move left it: several bar commands can land between draws.
@@ -131,20 +121,11 @@ export function PageDetailed() {
     dispatch(setSelectedFormattedDate(formatSelectedDate(selectedDate)));
   }, [dispatch, selectedDate]);
 
-  // First show: the latest news and the editions of the chooser, side by side.
+  // First show: the latest news.
   useEffect(() => {
     let current = true;
     fetchLatestNews(env.WORDPRESS_BASE_URL, TIME_LIMIT).then(
       (posts) => current && setLatestNews(Array.isArray(posts) ? posts : []),
-      (error: unknown) => current && showEpaperError(errorText(error)),
-    );
-    fetchGroupedEditions(env.BASE_URL, TIME_LIMIT).then(
-      (groups) => {
-        if (!current) return;
-        const usable = usableGroups(groups);
-        setAllGroups(usable);
-        setShownGroups(usable);
-      },
       (error: unknown) => current && showEpaperError(errorText(error)),
     );
     return () => {
@@ -153,6 +134,9 @@ export function PageDetailed() {
     // Once per viewer; a later change of the addresses does not refetch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The city chooser's state; its cities are asked for right after the latest news.
+  const cityChooser = useCityChooser();
 
   const { reload } = issue;
   useEffect(() => {
@@ -284,19 +268,6 @@ export function PageDetailed() {
   const cropRef = useLatest(handleImageCrop);
   const onCrop = useCallback(() => void cropRef.current(), [cropRef]);
 
-  const handleSearch = (text: string) => {
-    setSearchText(text);
-    setShownGroups(searchGroups(allGroups, text));
-    setActive(text === '' ? undefined : 0);
-  };
-
-  const chooseEdition = (group: EditionGroup, edition: Edition) => {
-    dispatch(updateCityAndArea({ newCity: group.groupSlug, newArea: edition.slug }));
-    dispatch(setShowMagazinesAndCityUrlType('city'));
-    dispatch(updateSelectedCity(edition.slug));
-    setModalVisible(false);
-  };
-
   const pickDay = (day: Date) => {
     dispatch(setEpaperCurrentIndex(0));
     indexRef.current = 0;
@@ -331,12 +302,7 @@ export function PageDetailed() {
         visible={modalVisible}
         onClose={() => setModalVisible(false)}
         selectedCity={selectedCity}
-        searchText={searchText}
-        onSearch={handleSearch}
-        shownGroups={shownGroups}
-        active={active}
-        setActive={setActive}
-        onChoose={chooseEdition}
+        chooser={cityChooser}
       />
       <CropperHost />
     </>

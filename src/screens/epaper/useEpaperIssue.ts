@@ -206,7 +206,7 @@ export function useEpaperIssue(source: IssueSource) {
     void showMonth(year, month);
   }, [showMonth]);
 
-  /** A day picked in the calendar, given as an instant whose UTC date is that day. */
+  /** A day picked in the calendar, given as an instant on that day of the device's calendar. */
   const pickDay = useCallback(
     (day: Date) => {
       if (latest.current.source.mode !== 'magazine') setIsOldImage(isOldImageDate(day));

@@ -1,7 +1,7 @@
 /** The e-paper service's list requests. A request succeeds when its status is 200. */
 import { httpGet, type RequestOptions } from '../http';
 import { isRecord } from '../readers';
-import { toDateKey } from './dateKey';
+import { serviceDateKey } from './dateKey';
 import type {
   EditionGroup,
   EpaperEnvelope,
@@ -90,9 +90,10 @@ export async function fetchAllNewsPaDataFromAPI(query: PagesQuery): Promise<Epap
 
 /**
  * Date keys of a magazine's issues in one month, in the service's order (newest first). The
- * request always names day "01" of the month. Entries that are not dates are skipped; an answer
- * without dates resolves []. A failed request, another status or a body that is not JSON
- * rejects, so that a failure is never taken for a month without issues.
+ * request always names day "01" of the month. A date-only entry is that day, a timestamp its
+ * local day; entries that are not dates are skipped; an answer without dates resolves []. A
+ * failed request, another status or a body that is not JSON rejects, so that a failure is never
+ * taken for a month without issues.
  */
 export async function handleMagazinesDates(
   year: number | string,
@@ -106,11 +107,5 @@ export async function handleMagazinesDates(
     options,
   );
   if (!Array.isArray(data)) return [];
-  return data
-    .filter(
-      (entry): entry is string | number => typeof entry === 'string' || typeof entry === 'number',
-    )
-    .map((entry) => new Date(entry))
-    .filter((date) => !Number.isNaN(date.getTime()))
-    .map(toDateKey);
+  return data.map(serviceDateKey).filter((key): key is string => key !== undefined);
 }
