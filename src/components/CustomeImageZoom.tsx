@@ -70,7 +70,7 @@ function ImageZoom({ url, placeholderUrl }: Props) {
       </ResumableZoom>
       {loading && (
         <View style={styles.cover} testID="zoom-image-loading">
-          <ActivityIndicator size="large" color="gray" />
+          <ActivityIndicator aria-busy size="large" color="gray" />
         </View>
       )}
     </View>

@@ -177,7 +177,7 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
       <Text style={styles.emptyText}>No data available</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         disabled={loading}
         onPress={() => void fetchMenuCategories()}
         style={styles.refresh}

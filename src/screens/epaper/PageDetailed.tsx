@@ -341,7 +341,7 @@ export function PageDetailed() {
       <ScreenWrapper testID="epaper-loading">
         {Platform.OS === 'ios' ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color="gray" />
+            <ActivityIndicator aria-busy size="large" color="gray" />
           </View>
         ) : (
           <LoadingIndicator visible />

@@ -86,7 +86,7 @@ export function TextSizePanel({ selected, onSelect }: Props) {
             <Pressable
               key={key}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => onSelect(key)}
               style={styles.choice}
             >
