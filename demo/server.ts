@@ -271,8 +271,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 }
 
-async function main(): Promise<void> {
-  const options = optionsFromEnvironment(process.env, process.argv.slice(2));
+/** Starts the server as the command line asks and says where everything listens. */
+export async function main(
+  env: NodeJS.ProcessEnv = process.env,
+  argv: readonly string[] = process.argv.slice(2),
+): Promise<void> {
+  const options = optionsFromEnvironment(env, argv);
   const demo = await startDemoServer(options);
   console.log(`Demo content server: ${demo.url} (answers name ${demo.site.base})`);
   console.log(
