@@ -30,6 +30,7 @@ import {
 import { adRoutes } from './routes/ads';
 import { controlRoute } from './routes/control';
 import { epaperRoutes } from './routes/epaper';
+import { fontRoutes } from './routes/fonts';
 import { imageRoutes } from './routes/images';
 import { newsRoutes } from './routes/news';
 import { pageRoutes } from './routes/pages';
@@ -153,6 +154,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     imageRoutes(content),
     pageRoutes(content, rules),
     adRoutes(),
+    fontRoutes(),
   ];
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
