@@ -177,6 +177,8 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
       <Text style={styles.emptyText}>No data available</Text>
       <Pressable
         accessibilityRole="button"
+        // Named while its spinner stands in for the word.
+        accessibilityLabel="Refresh"
         aria-busy={loading}
         disabled={loading}
         onPress={() => void fetchMenuCategories()}
