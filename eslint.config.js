@@ -19,6 +19,16 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // react-native-web drops `accessibilityState`, so a picked pill or an open section would
+      // say nothing in the browser; the aria-* props speak on every platform.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'Use aria-checked, aria-selected, aria-expanded, aria-busy or aria-disabled: the web drops accessibilityState.',
+        },
+      ],
     },
   },
   {

@@ -138,3 +138,29 @@ describe('front page', () => {
     expect(page).toContain('/epaper/api/editions/grouped');
   });
 });
+
+describe("the pages' Hindi face", () => {
+  const FACE =
+    /@font-face\{font-family:"Noto Sans Devanagari";src:url\("([^"]+)"\)[^}]*font-weight:(\d+)/g;
+
+  it.each([
+    ['an AMP article', () => pagerAddress(samples.articleUrl)],
+    ['a plain article', () => samples.articleUrl],
+    ['a web story', () => `${samples.webStoryUrl}/amp?src=android`],
+  ])(
+    '%s carries the face it names, at the weights it draws, from files it serves',
+    async (_, address) => {
+      const page = (await get(address())).text;
+      expect(page).toMatch(/font-family:"Noto Sans Devanagari"/);
+      const faces = [...page.matchAll(FACE)].map((match) => ({ url: match[1]!, weight: match[2] }));
+      // Body text and the bold headings and masthead.
+      expect(faces.map((face) => face.weight)).toEqual(expect.arrayContaining(['400', '700']));
+      for (const { url } of faces) {
+        const font = await get(url);
+        expect(font.status).toBe(200);
+        expect(font.headers['content-type']).toBe('font/woff2');
+        expect(font.text.slice(0, 4)).toBe('wOF2');
+      }
+    },
+  );
+});

@@ -32,6 +32,7 @@ import {
 import { adRoutes } from './routes/ads';
 import { controlRoute } from './routes/control';
 import { epaperRoutes } from './routes/epaper';
+import { fontRoutes } from './routes/fonts';
 import { imageRoutes } from './routes/images';
 import { newsRoutes } from './routes/news';
 import { pageRoutes } from './routes/pages';
@@ -168,6 +169,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     imageRoutes(content),
     pageRoutes(content, rules),
     adRoutes(),
+    fontRoutes(),
   ];
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -287,8 +289,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 }
 
-async function main(): Promise<void> {
-  const options = optionsFromEnvironment(process.env, process.argv.slice(2));
+/** Starts the server as the command line asks and says where everything listens. */
+export async function main(
+  env: NodeJS.ProcessEnv = process.env,
+  argv: readonly string[] = process.argv.slice(2),
+): Promise<void> {
+  const options = optionsFromEnvironment(env, argv);
   const demo = await startDemoServer(options);
   console.log(`Demo content server: ${demo.url} (answers name ${demo.site.base})`);
   console.log(

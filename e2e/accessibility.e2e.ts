@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, footerTab, test } from './fixtures';
+import { expect, footerTab, injectFaults, test } from './fixtures';
+
+const FIRST_CARD = 'home-section-bigNewsPosts-card-0';
 
 /** Roles a reader presses, as the browser's accessibility tree names them. */
 const PRESSABLE_ROLES = new Set(['button', 'link', 'tab']);
@@ -78,6 +80,89 @@ test('every button, link and tab on the home page, drawer, pager and e-paper has
   await page.getByRole('button', { name: 'Share page' }).click();
   await expect(page.getByRole('button', { name: 'Copy link' })).toBeVisible();
   await expectSpeakableControls(page, 'the e-paper share dialog');
+});
+
+const HAMBURGER_MENU = 'Mobile App Hemburger Menu';
+
+test('every control says its state to the browser: checked, selected, expanded, busy and disabled', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  expectConsoleErrors(/status of 500/);
+  // Busy: the start-up spinner while the header menu is slow to come.
+  await injectFaults({ getmenubyid: 'delay:1500', [HAMBURGER_MENU]: '500' });
+  await page.goto('/');
+  await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  await expect(page.getByTestId(FIRST_CARD)).toBeVisible();
+
+  // Selected: the focused footer tab and the focused top tab.
+  const footer = page.getByTestId('common-footer').getByRole('button');
+  await expect(footer).toHaveCount(4);
+  await expect(footer.nth(0)).toHaveAttribute('aria-selected', 'true');
+  for (const index of [1, 2, 3])
+    await expect(footer.nth(index)).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+
+  // Busy and disabled: the side menu's Refresh while its menu is asked for again.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const refresh = page.getByTestId('drawer-menu').getByRole('button', { name: 'Refresh' });
+  await expect(refresh).toHaveAttribute('aria-busy', 'false');
+  await injectFaults({ [HAMBURGER_MENU]: 'delay:3000' });
+  await refresh.click();
+  await expect(refresh).toHaveAttribute('aria-busy', 'true');
+  await expect(refresh).toHaveAttribute('aria-disabled', 'true');
+  await expect(refresh).toBeDisabled();
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Menu' }).click();
+
+  // Checked: the text size choices.
+  await page.getByTestId(FIRST_CARD).click();
+  await page.getByRole('button', { name: 'Text size' }).click();
+  await expect(page.getByRole('radio', { checked: true })).toHaveText('डिफॉल्ट');
+  await page.getByRole('radio', { name: 'बड़ा' }).click();
+  await expect(page.getByRole('radio', { checked: true })).toHaveText('बड़ा');
+  await expect(page.getByRole('radio', { name: 'डिफॉल्ट' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  // Checked: the interest pills of My Feed's chooser.
+  await footerTab(page, 'My Feed').click();
+  const chooser = page.getByTestId('interest-chooser');
+  const pills = chooser.getByRole('checkbox');
+  await expect(pills.first()).toHaveAttribute('aria-checked', 'false');
+  await pills.first().click();
+  await expect(pills.first()).toHaveAttribute('aria-checked', 'true');
+  await expect(chooser.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  await chooser.getByRole('button', { name: 'Back' }).click();
+
+  // Expanded: the city chooser's groups, and the editions drawer's sections and cities.
+  await footerTab(page, 'E-Paper').click();
+  await page.getByTestId('epaper-tab-City').click();
+  const group = page.getByTestId(/^chooser-group-/).first();
+  await expect(group).toHaveAttribute('aria-expanded', /^(true|false)$/);
+  const wasOpen = await group.getAttribute('aria-expanded');
+  await group.click();
+  await expect(group).toHaveAttribute('aria-expanded', wasOpen === 'true' ? 'false' : 'true');
+  await page.getByTestId('modal-content').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('city-chooser')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Open editions' }).click();
+  const drawer = page.getByTestId('editions-drawer');
+  const magazines = drawer.getByRole('button', { name: 'Magazines' });
+  const cities = drawer.getByRole('button', { name: 'Cities' });
+  await expect(magazines).toHaveAttribute('aria-expanded', 'true');
+  await expect(cities).toHaveAttribute('aria-expanded', 'false');
+  await cities.click();
+  await expect(cities).toHaveAttribute('aria-expanded', 'true');
+  await expect(magazines).toHaveAttribute('aria-expanded', 'false');
+  const city = drawer.getByTestId('drawer-city-0').getByRole('button').first();
+  await expect(city).toHaveAttribute('aria-expanded', 'false');
+  await city.click();
+  await expect(city).toHaveAttribute('aria-expanded', 'true');
 });
 
 /**

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
+import { FAMILY_WEIGHTS } from '../src/components/webFontFaces';
 import { DARK_BACKGROUND, expect, footerTab, LIGHT_BACKGROUND, test } from './fixtures';
 
 const FIRST_CARD = 'home-section-bigNewsPosts-card-0';
@@ -55,6 +56,175 @@ test('every bold Hindi text is drawn by the Devanagari face at bold weight', asy
       text,
     ).toEqual([]);
   }
+});
+
+/** The cut of each weight the faces come in, as the Devanagari face's PostScript name ends. */
+const CUTS: Record<number, string> = {
+  100: 'Thin',
+  300: 'Light',
+  400: 'Regular',
+  500: 'Medium',
+  600: 'SemiBold',
+  700: 'Bold',
+};
+
+/** The face weight CSS picks for a text: its family's own, else the nearest cut to its weight. */
+function faceWeightOf(family: string, weight: number): number {
+  const own = (FAMILY_WEIGHTS as Record<string, number>)[family.replace(/["']/g, '').trim()];
+  if (own !== undefined) return own;
+  const cuts = Object.keys(CUTS).map(Number);
+  // Lighter than 400 looks lighter first; 400 and 500 look at 500 or 400; bolder looks bolder.
+  if (weight < 400) return [...cuts].reverse().find((cut) => cut <= weight) ?? 100;
+  if (weight <= 500) return weight === 500 ? 500 : 400;
+  return cuts.find((cut) => cut >= weight) ?? 700;
+}
+
+/**
+ * Every element of the page (or of one of its frames) whose own text holds Devanagari that is
+ * not drawn by the Devanagari face at the weight it asks for: a system face there means empty
+ * boxes on a machine without one. In the app, nothing but the app's two faces may draw it.
+ */
+async function misdrawnHindi(
+  page: Page,
+  frame?: Frame,
+  cutsSeen = new Set<string>(),
+): Promise<string[]> {
+  const target = frame ?? page.mainFrame();
+  const marked = await target.evaluate(() => {
+    const found: { family: string; weight: number }[] = [];
+    for (const element of document.querySelectorAll('body *')) {
+      const own = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('');
+      element.removeAttribute('data-hindi');
+      if (!/[\u0900-\u097F]/.test(own)) continue;
+      const style = getComputedStyle(element);
+      // Only what is drawn: not the page's <noscript> note, nor boxes laid out of sight.
+      if (element.closest('noscript') !== null || element.getClientRects().length === 0) continue;
+      if (style.visibility === 'hidden') continue;
+      element.setAttribute('data-hindi', String(found.length));
+      found.push({
+        family: style.fontFamily.split(',')[0] ?? '',
+        weight: Number(style.fontWeight),
+      });
+    }
+    return found;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+  type DomNode = typeof root;
+  const documentOf = (node: DomNode): DomNode | undefined => {
+    if (node.contentDocument?.documentURL === target.url()) return node.contentDocument;
+    for (const child of [
+      ...(node.children ?? []),
+      ...(node.contentDocument ? [node.contentDocument] : []),
+    ]) {
+      const found = documentOf(child);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const scope = frame ? documentOf(root) : root;
+  if (scope === undefined) throw new Error(`no document for ${target.url()}`);
+  const problems: string[] = [];
+  for (const [index, { family, weight }] of marked.entries()) {
+    const selector = `[data-hindi="${index}"]`;
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: scope.nodeId, selector });
+    if (nodeId === 0) continue;
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const faces = fonts.map((font) => font.postScriptName || font.familyName);
+    const text = (await target.locator(selector).textContent())?.slice(0, 30) ?? '';
+    const expected = `NotoSansDevanagari-${CUTS[faceWeightOf(family, weight)]}`;
+    cutsSeen.add(expected);
+    const others = faces.filter((face) => !/^(NotoSansDevanagari|Roboto)-/.test(face));
+    if (!faces.includes(expected) || (!frame && others.length > 0))
+      problems.push(
+        `"${text}" (${family} ${weight}) wants ${expected}, drawn by ${faces.join(', ')}`,
+      );
+  }
+  await cdp.detach();
+  return problems;
+}
+
+/** The faces are fetched as a screen first draws them: wait for them, then judge. */
+async function expectHindiDrawn(
+  page: Page,
+  where: string,
+  cutsSeen: Set<string>,
+  frame?: Frame,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await (frame ?? page.mainFrame()).evaluate(() => document.fonts.ready);
+        return misdrawnHindi(page, frame, cutsSeen);
+      },
+      { message: `Hindi not in its face on ${where}`, timeout: 10_000 },
+    )
+    .toEqual([]);
+}
+
+const articleFrame = async (page: Page): Promise<Frame> => {
+  const frame = page.getByTestId('article-page').locator('iframe');
+  await expect(frame).toHaveCount(1);
+  await expect(frame.contentFrame().locator('h1, h2').first()).toBeVisible();
+  return (await (await frame.elementHandle())!.contentFrame())!;
+};
+
+test('Hindi on every screen, and in the pages the reader frames, is drawn by the Devanagari face at its weight', async ({
+  page,
+}) => {
+  const inApp = new Set<string>();
+  const inPages = new Set<string>();
+  await page.goto('/');
+  await expect(page.getByTestId(FIRST_CARD)).toBeVisible();
+  await expectHindiDrawn(page, 'the home page', inApp);
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByTestId('drawer-menu').getByRole('button').first()).toBeVisible();
+  await expectHindiDrawn(page, 'the side menu', inApp);
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Menu' }).click();
+
+  // A stack header with a Hindi title, at the header's medium weight.
+  const videos = page.getByTestId('home-videos-heading');
+  await videos.scrollIntoViewIfNeeded();
+  await videos.getByText('और खबरें').click();
+  await expect(page.getByTestId('category-list').last()).toBeVisible();
+  await expectHindiDrawn(page, 'a category list under a stack header', inApp);
+  await page.goBack();
+
+  const stories = page.getByTestId('home-web-stories-heading');
+  await stories.scrollIntoViewIfNeeded();
+  await stories.getByText('और खबरें').click();
+  await expect(page.getByTestId('web-story-0')).toBeVisible();
+  await expectHindiDrawn(page, 'the web stories list', inApp);
+  await page.getByTestId('web-story-0').click();
+  await expectHindiDrawn(page, 'a web story page', inPages, await articleFrame(page));
+  await page.goto('/');
+
+  await page.getByTestId(FIRST_CARD).click();
+  await page.getByRole('button', { name: 'Text size' }).click();
+  await expect(page.getByTestId('text-size-panel')).toBeVisible();
+  await expectHindiDrawn(page, 'the pager with its text size panel', inApp);
+  await expectHindiDrawn(page, 'an article page', inPages, await articleFrame(page));
+  await page.goto('/');
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer-menu').getByText('Settings', { exact: true }).click();
+  await page.getByText('About Us', { exact: true }).click();
+  await expect(page.getByTestId('about-us')).toContainText('मोरवानी');
+  await expectHindiDrawn(page, 'About Us', inApp);
+
+  // Every weight the app sets Hindi in, and both of the pages'.
+  expect([...inApp].sort()).toEqual([
+    'NotoSansDevanagari-Bold',
+    'NotoSansDevanagari-Medium',
+    'NotoSansDevanagari-Regular',
+  ]);
+  expect([...inPages].sort()).toEqual(['NotoSansDevanagari-Bold', 'NotoSansDevanagari-Regular']);
 });
 
 test('the page is declared Hindi', async ({ page }) => {

@@ -2,7 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { fonts } from '../src/components/fonts';
-import { FAMILY_WEIGHTS, webFontFile } from '../src/components/webFontFaces';
+import {
+  FACE_WEIGHTS,
+  FAMILY_WEIGHTS,
+  SYSTEM_STACK_FAMILY,
+  webFontFile,
+} from '../src/components/webFontFaces';
 import { buildIndexHtml, fontFaceRules, PRELOADED_FACES } from './webIndexHtml';
 
 const PUBLIC = path.join(__dirname, '..', 'public');
@@ -46,6 +51,17 @@ describe('text faces of the web page', () => {
       expect(faces[0]).not.toMatch(/U\+0900/);
     },
   );
+
+  it('lays Noto Sans Devanagari under the system stacks, each face at its own weight', () => {
+    const faces = fontFaceRules()
+      .split('@font-face')
+      .filter((rule) => rule.includes(`font-family: '${SYSTEM_STACK_FAMILY}';`));
+    const devanagari = faces.filter((rule) => rule.includes('noto-devanagari'));
+    expect(devanagari.map((rule) => rule.match(/font-weight: (\d+);/)?.[1])).toEqual(
+      FACE_WEIGHTS.map(String),
+    );
+    for (const rule of devanagari) expect(rule).toMatch(/unicode-range: U\+0900-097F/);
+  });
 
   it('ships every file it names, and preloads only shipped files', () => {
     const named = [...fontFaceRules().matchAll(/url\('\/([^']+)'\)/g)].map((match) => match[1]!);

@@ -8,7 +8,9 @@ import { EMBLEM_PATH, MASTHEAD_VIEWBOX, SUN_PATH, WORDMARK_PATH } from '../src/a
 import { DarkTheme, LightTheme } from '../src/app/palettes';
 import { EMBLEM, SUN } from '../src/components/mastheadLogo';
 import {
+  FACE_WEIGHTS,
   FAMILY_WEIGHTS,
+  SYSTEM_STACK_FAMILY,
   UNICODE_RANGES,
   webFontFile,
   type FaceWeight,
@@ -23,13 +25,14 @@ export const PRELOADED_FACES: readonly [Script, FaceWeight][] = [
   ['latin', 400],
 ];
 
-function face(family: string, script: Script, weight: FaceWeight): string {
+/** `weights`: the weights the face answers for; a family of the table takes them all. */
+function face(family: string, script: Script, weight: FaceWeight, weights = '100 900'): string {
   return [
     '@font-face {',
     `  font-family: '${family}';`,
     `  src: url('/${webFontFile(script, weight)}') format('woff2');`,
     // One family per weight: text in it never gets a synthesised bold or a second fetch.
-    '  font-weight: 100 900;',
+    `  font-weight: ${weights};`,
     '  font-display: swap;',
     `  unicode-range: ${UNICODE_RANGES[script]};`,
     '}',
@@ -38,12 +41,16 @@ function face(family: string, script: Script, weight: FaceWeight): string {
 
 /** Roboto first and Devanagari last: where ranges overlap (joiners), the last rule wins. */
 export function fontFaceRules(): string {
-  return Object.entries(FAMILY_WEIGHTS)
-    .flatMap(([family, weight]) => [
-      face(family, 'latin', weight),
-      face(family, 'devanagari', weight),
-    ])
-    .join('\n');
+  const table = Object.entries(FAMILY_WEIGHTS).flatMap(([family, weight]) => [
+    face(family, 'latin', weight),
+    face(family, 'devanagari', weight),
+  ]);
+  // The system stacks' family, one face per weight, so the browser picks the nearest weight.
+  const system = FACE_WEIGHTS.flatMap((weight) => [
+    face(SYSTEM_STACK_FAMILY, 'latin', weight, String(weight)),
+    face(SYSTEM_STACK_FAMILY, 'devanagari', weight, String(weight)),
+  ]);
+  return [...table, ...system].join('\n');
 }
 
 function masthead(): string {

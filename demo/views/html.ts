@@ -2,10 +2,12 @@ import { articleBody, articleImageUrl, articleUrl, type Article } from '../data/
 import { escapeMarkup, markupTitle, wordpressDate, type Site } from '../data/site';
 import { storyUrl, type WebStory } from '../data/stories';
 import { MASTHEAD } from '../data/words';
+import { PAGE_FONT_FACES } from './fonts';
 
 /** The site's HTML pages: article pages (AMP and plain), web stories and the e-paper share page. */
 
 const BASE_STYLE =
+  PAGE_FONT_FACES +
   'body{margin:0;font-family:"Noto Sans Devanagari","Mangal",sans-serif;background:#fff;color:#1b1b1b;line-height:1.7}' +
   '.masthead{background:#b3121b;color:#fff;font-size:28px;font-weight:700;padding:10px 16px}' +
   'main{max-width:760px;margin:0 auto;padding:12px 16px 32px}h1{font-size:26px;line-height:1.35;margin:8px 0}' +
@@ -83,6 +85,7 @@ ${articleParts(article, site)}
 }
 
 const STORY_STYLE =
+  PAGE_FONT_FACES +
   'html,body{margin:0;height:100%;background:#000;font-family:"Noto Sans Devanagari","Mangal",sans-serif}' +
   '.story{display:flex;height:100vh;width:100vw;overflow-x:auto;overflow-y:hidden;scroll-snap-type:x mandatory;scrollbar-width:none}' +
   '.story::-webkit-scrollbar{display:none}' +

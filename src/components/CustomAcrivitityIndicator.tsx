@@ -19,6 +19,7 @@ export function CustomAcrivitityIndicator() {
       style={[styles.fill, { backgroundColor: colors.PageDetailedBG }]}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
+      aria-busy
       testID="five-dot-spinner"
     >
       <Animated.View style={[styles.square, turning.square]}>

@@ -8,7 +8,7 @@ interface Props {
 export function LoadingIndicator({ visible }: Props) {
   return (
     <Modal transparent animationType="fade" visible={visible} statusBarTranslucent>
-      <View style={styles.backdrop} testID="loading-overlay">
+      <View style={styles.backdrop} testID="loading-overlay" aria-busy>
         <View style={styles.box}>
           <ActivityIndicator size="large" color="#95A5A6" />
         </View>

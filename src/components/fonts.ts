@@ -1,3 +1,4 @@
+import type { Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
@@ -13,6 +14,18 @@ export const fonts = StyleSheet.create({
   fontLight: { fontFamily: 'Roboto-Light' },
   fontThin: { fontFamily: 'Roboto-Thin' },
 });
+
+/**
+ * The faces of the navigators' own texts (stack header titles, drawer and tab labels), which
+ * would otherwise take the system's, which draws no Hindi where it has no Devanagari. Each
+ * weight is the weight of its family's face, so none is synthesised.
+ */
+export const navigationFonts = {
+  regular: { fontFamily: 'Roboto-Regular', fontWeight: '400' },
+  medium: { fontFamily: 'Roboto-Medium', fontWeight: '500' },
+  bold: { fontFamily: 'Roboto-Bold', fontWeight: '700' },
+  heavy: { fontFamily: 'Roboto-Bold', fontWeight: '700' },
+} as const satisfies Theme['fonts'];
 
 /**
  * Loads the six faces and the icon fonts. It reports true once they are ready, or once loading has failed: a font

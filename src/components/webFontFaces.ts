@@ -15,6 +15,14 @@ export const FAMILY_WEIGHTS = {
 } as const;
 
 export const FACE_WEIGHTS = [100, 300, 400, 500, 600, 700] as const;
+
+/**
+ * The family of the system font stacks that text without a family of the table falls into
+ * (react-native-web's "System", the navigators' own). The page declares it with the same
+ * files, each at its own weight, so such text draws Hindi from Noto at its weight instead of
+ * boxes where the system has no Devanagari face.
+ */
+export const SYSTEM_STACK_FAMILY = 'Roboto';
 export type FaceWeight = (typeof FACE_WEIGHTS)[number];
 
 /** Latin from Roboto; Devanagari (with the rupee sign) from Noto. */

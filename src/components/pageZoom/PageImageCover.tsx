@@ -31,7 +31,7 @@ export function PageImageCover({ loading, failed, onRetry }: Props) {
   if (!loading) return null;
   return (
     <View style={styles.cover} pointerEvents="none" testID="zoom-image-loading">
-      <ActivityIndicator size="large" color="gray" />
+      <ActivityIndicator aria-busy size="large" color="gray" />
     </View>
   );
 }

@@ -50,6 +50,7 @@ export function PagedListFooter({
     >
       {state === 'loading' && (
         <ActivityIndicator
+          aria-busy
           testID={spinnerTestID}
           size={compact ? 'small' : 'large'}
           color={compact ? colors.yellow : 'green'}

@@ -177,7 +177,9 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
       <Text style={styles.emptyText}>No data available</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy: loading }}
+        // Named while its spinner stands in for the word.
+        accessibilityLabel="Refresh"
+        aria-busy={loading}
         disabled={loading}
         onPress={() => void fetchMenuCategories()}
         style={styles.refresh}

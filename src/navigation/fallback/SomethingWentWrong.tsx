@@ -43,7 +43,7 @@ export function SomethingWentWrong({ onRetried }: { onRetried?: () => void } = {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => void handleRefresh()}
         style={styles.button}

@@ -68,7 +68,7 @@ export function CommonFooter({ state, descriptors, navigation }: BottomTabBarPro
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            accessibilityState={isFocused ? { selected: true } : {}}
+            aria-selected={isFocused}
             onPress={onPress}
             onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
             style={styles.tab}

@@ -1,9 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+import { navigationFonts } from '../../components/fonts';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { selectEnv } from '../../store/allEnvSlice';
 import { selectMenuLoading } from '../../store/bottomTabsSlice';
@@ -20,6 +21,8 @@ import type { RootDrawerParamList, RouteName } from '../routes';
 import { GuardedScreen, guardedScreenLayout } from '../fallback/GuardedScreen';
 
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
+
+const THEME: Theme = { ...DefaultTheme, fonts: navigationFonts };
 
 /** Which single route the root drawer holds, from the header menu and its loading flag. */
 export function rootRouteFor(
@@ -50,6 +53,7 @@ export function Navigation(_props: { loadingForBaseUrlApi: boolean }) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={THEME}
       linking={linking}
       fallback={<LoadingIndicator visible={loading} />}
     >

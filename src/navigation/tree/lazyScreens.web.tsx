@@ -41,7 +41,7 @@ function lazyScreen(load: () => Promise<Screen>, waiting: ReactNode = <Waiting /
 function Waiting() {
   return (
     <View style={styles.centre} testID="screen-chunk-loading">
-      <ActivityIndicator size="large" color="gray" />
+      <ActivityIndicator aria-busy size="large" color="gray" />
     </View>
   );
 }

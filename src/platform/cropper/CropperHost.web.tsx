@@ -149,7 +149,7 @@ function Selection({ crop }: { crop: OpenCrop }) {
         {selection && fitted && <Frame selection={selection} area={area} />}
         {!fitted && !failed && (
           <View pointerEvents="none" style={styles.centre}>
-            <ActivityIndicator size="large" color="#ccc" />
+            <ActivityIndicator aria-busy size="large" color="#ccc" />
           </View>
         )}
         {failed && (

@@ -131,7 +131,12 @@ export function CityChooser({ visible, onClose, selectedCity, chooser }: Props) 
       {shownGroups.length === 0 && groups.failed ? (
         <ListFailure onRetry={groups.retry} testID="chooser-failure" />
       ) : shownGroups.length === 0 && groups.loading ? (
-        <ActivityIndicator color={colors.gray} style={styles.waiting} testID="chooser-loading" />
+        <ActivityIndicator
+          aria-busy
+          color={colors.gray}
+          style={styles.waiting}
+          testID="chooser-loading"
+        />
       ) : (
         <FlatList
           data={shownGroups}

@@ -73,7 +73,7 @@ export function Item({ index, active, setActive, colors, city, dispatch, navigat
     <View testID={`drawer-city-${index}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: active }}
+        aria-expanded={active}
         onPress={() => {
           animate();
           setActive(!active);

@@ -7,7 +7,7 @@ import { fonts } from '../../components/fonts';
 export function PageAreaLoading() {
   return (
     <View style={styles.centre} testID="epaper-loading">
-      <ActivityIndicator size="large" color="gray" accessibilityLabel="Loading" />
+      <ActivityIndicator aria-busy size="large" color="gray" accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -36,7 +36,7 @@ export function ClipWorking() {
   return (
     <View style={styles.cover} testID="clip-working" accessibilityLiveRegion="polite">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator aria-busy size="large" color="#ffffff" />
         <Text style={[fonts.fontMedium, styles.boxText]}>Making the clip…</Text>
       </View>
     </View>

@@ -33,7 +33,7 @@ function IosPage({ url }: { url: string }) {
       />
       {loading && (
         <View style={styles.cover} pointerEvents="none">
-          <ActivityIndicator size="large" color="gray" />
+          <ActivityIndicator aria-busy size="large" color="gray" />
         </View>
       )}
     </View>

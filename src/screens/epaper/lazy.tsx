@@ -20,7 +20,7 @@ const Bar = pick('CustomBottomTabs');
 function Waiting() {
   return (
     <View style={styles.centre} testID="epaper-chunk-loading">
-      <ActivityIndicator size="large" color="gray" />
+      <ActivityIndicator aria-busy size="large" color="gray" />
     </View>
   );
 }

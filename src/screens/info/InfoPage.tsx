@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { fonts } from '../../components/fonts';
 import type { InfoBlock } from './blocks';
 
 interface Props {
@@ -24,7 +25,7 @@ export function InfoPage({ blocks, margin, testID }: Props) {
         const key = `${index}`;
         if (block.kind === 'title') {
           return (
-            <Text key={key} accessibilityRole="header" style={styles.title}>
+            <Text key={key} accessibilityRole="header" style={[fonts.fontBold, styles.title]}>
               {block.text}
             </Text>
           );
@@ -34,14 +35,17 @@ export function InfoPage({ blocks, margin, testID }: Props) {
             <Text
               key={key}
               accessibilityRole="header"
-              style={[styles.heading, { marginTop: height * 0.02 }]}
+              style={[fonts.fontMedium, styles.heading, { marginTop: height * 0.02 }]}
             >
               {block.text}
             </Text>
           );
         }
         return (
-          <Text key={key} style={[styles.body, { marginTop: (height * block.gap) / 100 }]}>
+          <Text
+            key={key}
+            style={[fonts.fontRegular, styles.body, { marginTop: (height * block.gap) / 100 }]}
+          >
             {block.text}
           </Text>
         );
@@ -53,6 +57,7 @@ export function InfoPage({ blocks, margin, testID }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAPER },
   end: { paddingBottom: 24 },
+  // Each weight goes with its family's face: Hindi in the texts ("मोरवानी") needs the app's faces.
   title: { color: INK, fontSize: 24, fontWeight: 'bold', marginBottom: 16 },
   heading: { color: INK, fontSize: 17, fontWeight: '500' },
   body: { color: INK, fontSize: 16, fontWeight: '400', lineHeight: 20, textAlign: 'justify' },

@@ -122,7 +122,12 @@ export function CreateChildTabNavigator() {
             key={`${String(tab.object_id)}-${index}`}
             name={subcategoryRouteName(params.parentTabName, tab.title)}
             component={InnerTab}
-            initialParams={{ categoryId: tab.object_id, isFirstChildItem: index === 0 }}
+            initialParams={{
+              categoryId: tab.object_id,
+              isFirstChildItem: index === 0,
+              // The route name also carries the parent's; the cards name the tab's own.
+              from: tab.title,
+            }}
             options={{ title: tab.title, tabBarAccessibilityLabel: decodeEntities(tab.title) }}
           />
         ))}

@@ -94,6 +94,7 @@ describe('a drawer category with subcategories', () => {
       categoryId: 31,
       parentTabName: 'राज्य',
       isFirstChildItem: true,
+      from: 'राज्य',
     });
     expect(mainHeaderShown()).toBe(true);
     expect(screen.queryByTestId('custome-header')).toBeNull();
@@ -104,6 +105,7 @@ describe('a drawer category with subcategories', () => {
       categoryId: 34,
       parentTabName: 'राज्य',
       isFirstChildItem: false,
+      from: 'ओडिशा',
     });
   });
 });

@@ -110,7 +110,13 @@ export function ForCustomCategory() {
               key={`${String(tab.id)}-${index}`}
               name={subcategoryRouteName(parentTabName, tab.name)}
               component={InnerTab}
-              initialParams={{ categoryId: tab.id, parentTabName, isFirstChildItem: index === 0 }}
+              initialParams={{
+                categoryId: tab.id,
+                parentTabName,
+                isFirstChildItem: index === 0,
+                // The route name also carries the parent's; the cards name the tab's own.
+                from: tab.name,
+              }}
               options={{ title: tab.name, tabBarAccessibilityLabel: decodeEntities(tab.name) }}
             />
           ))}

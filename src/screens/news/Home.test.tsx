@@ -204,16 +204,20 @@ describe('the subcategory row of a category tab', () => {
     await mountHome();
     await pressTab('खेल & मनोरंजन');
     expect(subTabs()).toEqual(['खेल & मनोरंजन', 'फुटबॉल', 'टेनिस', 'क्रिकेट']);
-    expect(shown('inner-tab')).toEqual({ categoryId: 40, isFirstChildItem: true });
+    expect(shown('inner-tab')).toEqual({
+      categoryId: 40,
+      isFirstChildItem: true,
+      from: 'खेल &amp; मनोरंजन',
+    });
     await pressTab('टेनिस');
-    expect(shown('inner-tab')).toEqual({ categoryId: 43, isFirstChildItem: false });
+    expect(shown('inner-tab')).toEqual({ categoryId: 43, isFirstChildItem: false, from: 'टेनिस' });
   });
 
   it('holds the category alone when the entry has no child entries', async () => {
     await mountHome();
     await pressTab('राज्य');
     expect(subTabs()).toEqual(['राज्य']);
-    expect(shown('inner-tab')).toEqual({ categoryId: 50, isFirstChildItem: true });
+    expect(shown('inner-tab')).toEqual({ categoryId: 50, isFirstChildItem: true, from: 'राज्य' });
   });
 
   it('holds the category alone when its entry is gone from the menu by the first focus', async () => {
@@ -226,7 +230,11 @@ describe('the subcategory row of a category tab', () => {
     });
     await pressTab('खेल & मनोरंजन');
     expect(subTabs()).toEqual(['खेल & मनोरंजन']);
-    expect(shown('inner-tab')).toEqual({ categoryId: 40, isFirstChildItem: true });
+    expect(shown('inner-tab')).toEqual({
+      categoryId: 40,
+      isFirstChildItem: true,
+      from: 'खेल &amp; मनोरंजन',
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -38,10 +39,15 @@ interface Props {
   variant: 'feed' | 'settings';
 }
 
-/** Shows the "at least two" message on the toast layer that lies inside the panel. */
-export function warnTooFewPicks(): void {
-  Toast.show({ type: 'error', text1: TOO_FEW_PICKS });
+/**
+ * Shows the "at least two" message on the toast layer that lies inside the panel: at its foot,
+ * just above "Done", where it hides neither the panel's title nor the button it answers.
+ */
+export function warnTooFewPicks(bottomOffset: number): void {
+  Toast.show({ type: 'error', text1: TOO_FEW_PICKS, position: 'bottom', bottomOffset });
 }
+
+const TOAST_GAP = 8;
 
 /** The interest chooser: both menus as pills and "Done", in a panel over the screen. */
 export function InterestChooser({
@@ -59,7 +65,10 @@ export function InterestChooser({
 }: Props) {
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const done = () => (selection.length < MIN_PICKS ? warnTooFewPicks() : onDone());
+  // The height of "Done" with its margins, from the panel's foot: the message sits on top of it.
+  const [doneArea, setDoneArea] = useState(0);
+  const done = () =>
+    selection.length < MIN_PICKS ? warnTooFewPicks(doneArea + TOAST_GAP) : onDone();
   const pills = (items: readonly MenuItem[]) =>
     items.map((item, index) => (
       <SelectableItem
@@ -129,7 +138,12 @@ export function InterestChooser({
             </>
           )}
         </ScrollView>
-        <Pressable accessibilityRole="button" onPress={done} style={styles.done}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={done}
+          onLayout={(event) => setDoneArea(event.nativeEvent.layout.height + 2 * DONE_MARGIN)}
+          style={styles.done}
+        >
           <Text style={[fonts.fontBold, styles.doneText]}>Done</Text>
         </Pressable>
       </View>
@@ -138,6 +152,8 @@ export function InterestChooser({
     </ReusableModal>
   );
 }
+
+const DONE_MARGIN = 16;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -152,7 +168,7 @@ const styles = StyleSheet.create({
   menuHeading: { fontSize: 25, textAlign: 'center', marginVertical: 10 },
   done: {
     backgroundColor: 'black',
-    margin: 16,
+    margin: DONE_MARGIN,
     paddingVertical: 14,
     borderRadius: 10,
     alignItems: 'center',

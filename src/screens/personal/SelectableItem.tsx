@@ -18,7 +18,7 @@ export const SelectableItem = memo(function SelectableItem({ item, selected, onT
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(item)}
       style={[
         styles.pill,

@@ -42,7 +42,7 @@ function LoadingOverlay() {
   const { colors } = useAppTheme();
   return (
     <View style={styles.overlay} pointerEvents="none" testID="page-loading">
-      <ActivityIndicator size="large" color={colors.yellow} />
+      <ActivityIndicator aria-busy size="large" color={colors.yellow} />
     </View>
   );
 }

@@ -27,7 +27,7 @@ import { updateScreenName } from '../../store/bottomTabsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentPost } from '../../store/scrollPageSlice';
 import { pageAddressOf, shareLinkOf, whatsAppAddressOf } from './pageAddress';
-import { toggleTextSizePanel } from './TextSizePanel';
+import { offsetAboveTextSizePanel, toggleTextSizePanel } from './TextSizePanel';
 
 /** The article pager's route name; while it has focus this bar takes the tab bar's place. */
 export { SCROLL_PAGE_ROUTE as SCROLL_PAGE } from '../../navigation/routes';
@@ -35,13 +35,17 @@ export { SCROLL_PAGE_ROUTE as SCROLL_PAGE } from '../../navigation/routes';
 /** Said when Share put the link on the clipboard, where there is no share sheet. */
 export const LINK_COPIED = 'Link copied';
 
-/** A message to the reader: at the bottom, a little above the edge, for three seconds. */
+/**
+ * A message to the reader: at the bottom, a little above the edge, for three seconds; above the
+ * text size panel while that is open, so that neither hides the other.
+ */
 export function showReaderToast(text1: string, type: 'info' | 'error' = 'info'): void {
+  const { height } = Dimensions.get('window');
   Toast.show({
     type,
     text1,
     position: 'bottom',
-    bottomOffset: Dimensions.get('window').height * 0.08,
+    bottomOffset: Math.max(height * 0.08, offsetAboveTextSizePanel(height) ?? 0),
     visibilityTime: 3000,
   });
 }
@@ -88,7 +92,7 @@ function BarButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={10}

@@ -91,6 +91,16 @@ function ArticlePage({ post }: { post: Post | undefined }) {
           style={styles.fill}
         />
       </View>
+      {panelVisible && onWeb && (
+        // A browser frame keeps the taps on its page to itself: while the panel is open, a
+        // layer over the page takes the tap that puts it away.
+        <View
+          style={StyleSheet.absoluteFill}
+          testID="text-size-dismiss"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => setTextSizePanelVisible(false)}
+        />
+      )}
       {panelVisible && <TextSizePanel selected={chosen ?? 'default'} onSelect={choose} />}
     </View>
   );

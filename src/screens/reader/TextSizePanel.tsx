@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
@@ -39,9 +39,13 @@ export function textSizeZoom(key: TextSizeKey): number {
 let panelVisible = false;
 const listeners = new Set<() => void>();
 
+// Where the open panel's top edge lies in the window, so that messages rise above it.
+let panelTop: number | undefined;
+
 export function setTextSizePanelVisible(visible: boolean): void {
   if (visible === panelVisible) return;
   panelVisible = visible;
+  if (!visible) panelTop = undefined;
   listeners.forEach((listener) => listener());
 }
 
@@ -53,6 +57,17 @@ function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/**
+ * How far above the window's bottom edge a message must sit to clear the open panel, with a
+ * small gap; undefined while the panel is away.
+ */
+export function offsetAboveTextSizePanel(windowHeight: number): number | undefined {
+  if (!panelVisible || panelTop === undefined) return undefined;
+  return windowHeight - panelTop + PANEL_GAP;
+}
+
+const PANEL_GAP = 8;
 
 export function useTextSizePanelVisible(): boolean {
   return useSyncExternalStore(
@@ -71,8 +86,15 @@ interface Props {
 /** The text size choice over an article page: a title and three radio choices. */
 export function TextSizePanel({ selected, onSelect }: Props) {
   const { colors } = useAppTheme();
+  const panel = useRef<ComponentRef<typeof View>>(null);
   return (
     <View
+      ref={panel}
+      onLayout={() =>
+        panel.current?.measureInWindow((_x, y) => {
+          if (panelVisible) panelTop = y;
+        })
+      }
       style={[styles.panel, { backgroundColor: colors.background, borderColor: colors.border }]}
       testID="text-size-panel"
     >
@@ -86,7 +108,7 @@ export function TextSizePanel({ selected, onSelect }: Props) {
             <Pressable
               key={key}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => onSelect(key)}
               style={styles.choice}
             >
