@@ -14,7 +14,7 @@ export type Opening =
   /** The configuration request is still under way: the payload waits. */
   | { kind: 'wait' }
   | { kind: 'nothing' }
-  | { kind: 'article'; url: string }
+  | { kind: 'article'; url: string; title?: string }
   /** A notification that names no article brings the home page to the front. */
   | { kind: 'home' };
 
@@ -47,10 +47,17 @@ export function openingFor(
   const url = data.url;
   if (typeof url !== 'string' || url === '') return { kind: 'home' };
   const address = articleAddressOf(url);
-  return address === undefined ? { kind: 'nothing' } : { kind: 'article', url: address };
+  if (address === undefined) return { kind: 'nothing' };
+  // The headline the reader tapped, so a bookmark of the article is listed under it.
+  const title = [payload?.title, data.title].find(
+    (value): value is string => typeof value === 'string' && value.trim() !== '',
+  );
+  return title === undefined
+    ? { kind: 'article', url: address }
+    : { kind: 'article', url: address, title };
 }
 
-/** The pager's one-article list for a notification: a record holding only its address. */
-export function notificationPost(url: string): Post {
-  return { landing_url: url };
+/** The pager's one-article list for a notification: its address, and its headline if it had one. */
+export function notificationPost(url: string, title?: string): Post {
+  return title === undefined ? { landing_url: url } : { landing_url: url, title };
 }

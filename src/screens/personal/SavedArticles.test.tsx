@@ -76,6 +76,28 @@ describe('the saved list', () => {
     expect(shown()).toEqual({ big: 'C', rows: ['B', 'A'] });
   });
 
+  it.each<[string, Post[], { big: unknown; rows: string[] }]>([
+    [
+      'newest',
+      [A, { landing_url: 'https://news.example/a', title: 'सूचना की खबर' }],
+      { big: 'सूचना की खबर', rows: ['A'] },
+    ],
+    [
+      'older',
+      [{ landing_url: 'https://news.example/a', title: 'सूचना की खबर' }, A],
+      { big: 'A', rows: ['सूचना की खबर'] },
+    ],
+  ])(
+    'lists a bookmark made from a notification under its title, %s',
+    async (_case, saved, expected) => {
+      await renderSaved(storeWith(...saved));
+      expect(shown()).toEqual(expected);
+      // The stored record is the one that was saved, with no title field made up for it.
+      const stored = JSON.parse((await AsyncStorage.getItem('blogsState')) ?? '{}');
+      expect(stored.savedArticles).toEqual(saved);
+    },
+  );
+
   it('opens the pager on the pressed card with the list as shown', async () => {
     const store = storeWith(A, B, C);
     const dispatched: string[] = [];

@@ -20,7 +20,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateToTab } from '../../navigation/navigationRef';
 import type { SavedStackNavigation } from '../../navigation/routes';
 import { openArticlePager } from '../../navigation/openArticle';
-import { hasPostKey, postKey } from '../../services/news/postKey';
+import { bookmarkKey, hasBookmarkKey } from '../../services/news/postKey';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import type { Post } from '../../services/news/types';
 import {
@@ -41,8 +41,18 @@ export const SAVED_ARTICLES_ROUTE = 'SavedArticles';
 const DELETE_IN_VIEW = Platform.OS === 'web';
 const DELETE_STRIP = 52;
 
+/**
+ * The record a saved card draws. A bookmark made from a notification holds the notification's
+ * `title` and no `post_title`, which the big card alone does not fall back to; the stored record
+ * itself is left as it was saved.
+ */
+function cardRecordOf(post: Post): Post {
+  const hasOwnTitle = typeof post.post_title === 'string' && post.post_title.trim() !== '';
+  return hasOwnTitle || typeof post.title !== 'string' ? post : { ...post, post_title: post.title };
+}
+
 const rowKey = (post: Post, index: number): string =>
-  hasPostKey(post) ? `saved-${postKey(post)}` : `saved-row-${index}`;
+  hasBookmarkKey(post) ? `saved-${bookmarkKey(post)}` : `saved-row-${index}`;
 
 /** The reader's bookmarks, newest first; opens them in the pager and deletes single ones. */
 export function SavedArticles() {
@@ -106,7 +116,7 @@ export function SavedArticles() {
       <View style={styles.fill}>
         {index === 0 ? (
           <InnerBigNewsCard
-            item={item}
+            item={cardRecordOf(item)}
             onPress={() => open(index)}
             colors={colors}
             testID="saved-big-card"
