@@ -14,7 +14,7 @@ export type Opening =
   /** The configuration request is still under way: the payload waits. */
   | { kind: 'wait' }
   | { kind: 'nothing' }
-  | { kind: 'article'; url: string; title?: string }
+  | { kind: 'article'; url: string; title?: string; image?: string }
   /** A notification that names no article brings the home page to the front. */
   | { kind: 'home' };
 
@@ -48,16 +48,30 @@ export function openingFor(
   if (typeof url !== 'string' || url === '') return { kind: 'home' };
   const address = articleAddressOf(url);
   if (address === undefined) return { kind: 'nothing' };
-  // The headline the reader tapped, so a bookmark of the article is listed under it.
-  const title = [payload?.title, data.title].find(
-    (value): value is string => typeof value === 'string' && value.trim() !== '',
-  );
-  return title === undefined
-    ? { kind: 'article', url: address }
-    : { kind: 'article', url: address, title };
+  // The headline and picture the reader tapped, so a bookmark of the article is listed as such.
+  const filled = (...values: unknown[]) =>
+    values.find((value): value is string => typeof value === 'string' && value.trim() !== '');
+  const title = filled(payload?.title, data.title);
+  const image = filled(payload?.banner_image, data.banner_image);
+  return {
+    kind: 'article',
+    url: address,
+    ...(title === undefined ? {} : { title }),
+    ...(image === undefined ? {} : { image }),
+  };
 }
 
-/** The pager's one-article list for a notification: its address, and its headline if it had one. */
-export function notificationPost(url: string, title?: string): Post {
-  return title === undefined ? { landing_url: url } : { landing_url: url, title };
+/**
+ * The pager's one-article list for a notification: its address, with the notification's
+ * headline and picture as the feed's entries carry them, where it had them.
+ */
+export function notificationPost(
+  url: string,
+  { title, image }: { title?: string; image?: string } = {},
+): Post {
+  return {
+    landing_url: url,
+    ...(title === undefined ? {} : { title }),
+    ...(image === undefined ? {} : { banner_image: image }),
+  };
 }
