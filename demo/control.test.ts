@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { request as httpRequest } from 'node:http';
+
 import {
   FaultTable,
   MARKUP_TITLE,
@@ -30,6 +32,7 @@ const inject = (faults: unknown) =>
 describe('fault rules', () => {
   it.each([
     ['timeout', { type: 'timeout' }],
+    ['stall-body', { type: 'stall-body' }],
     ['REFUSE', { type: 'refuse' }],
     ['500', { type: 'status', status: 500 }],
     ['404', { type: 'status', status: 404 }],
@@ -124,6 +127,43 @@ describe('faults through the control endpoint', () => {
     expect(heldSockets).toBe(1);
     abort.abort();
     await expect(held).rejects.toThrow();
+  });
+
+  it('sends the headers and half the body on "stall-body", then never ends it', async () => {
+    const served = await get(SECTIONS);
+    await inject({ sections: 'stall-body' });
+    const abort = new AbortController();
+    const body = { received: 0, ended: false };
+    const headers = new Promise<{ status: number; length: string; type: string }>((resolve) => {
+      const options = { signal: abort.signal, agent: false };
+      const req = httpRequest(new URL(SECTIONS, demo.url), options, (res) => {
+        res.on('data', (chunk: Buffer) => (body.received += chunk.length));
+        res.on('end', () => (body.ended = true));
+        res.on('error', () => undefined);
+        resolve({
+          status: res.statusCode ?? 0,
+          length: String(res.headers['content-length']),
+          type: String(res.headers['content-type']),
+        });
+      });
+      req.on('error', () => undefined);
+      req.end();
+    });
+    // The answer's own status and headers come at once, promising the whole body.
+    const length = Buffer.byteLength(served.text);
+    expect(await headers).toEqual({
+      status: 200,
+      length: String(length),
+      type: String(served.headers['content-type']),
+    });
+    let heldSockets = 0;
+    for (let attempt = 0; attempt < 50 && heldSockets === 0; attempt += 1) {
+      heldSockets = (await get('/__demo/health')).json().heldSockets;
+    }
+    expect(heldSockets).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(body).toEqual({ received: length >> 1, ended: false });
+    abort.abort();
   });
 
   it('drops the connection on "refuse"', async () => {

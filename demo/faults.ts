@@ -3,6 +3,8 @@
  * address (path and query, matched raw and percent-decoded) and what goes wrong there:
  *
  *   timeout      never answer; the socket is held until the client or the server gives up
+ *   stall-body   send the status, the headers (with the whole body's length) and the first half
+ *                of the body, then nothing more; the socket is held as for "timeout"
  *   refuse       drop the connection without an answer
  *   non-json     status 200 with an HTML body
  *   wrong-shape  status 200 with JSON of the wrong shape
@@ -27,6 +29,7 @@
 
 export type FaultKind =
   | { type: 'timeout' }
+  | { type: 'stall-body' }
   | { type: 'refuse' }
   | { type: 'non-json' }
   | { type: 'wrong-shape' }
@@ -52,6 +55,7 @@ export function parseFaultKind(text: string): FaultKind | undefined {
   const value = text.trim().toLowerCase();
   if (
     value === 'timeout' ||
+    value === 'stall-body' ||
     value === 'refuse' ||
     value === 'non-json' ||
     value === 'wrong-shape' ||

@@ -177,16 +177,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const method = request.method ?? 'GET';
     const record: DemoState['log'][number] = { at: clock().toISOString(), method, url: raw };
     const page = isPagePath(raw.split('?')[0] ?? '/');
-    const send = (reply: Reply) => {
+    const send = (reply: Reply, stallBody = false) => {
       const cors = page && !state.pageCors ? {} : corsHeaders(request);
       record.status = reply.status;
-      const length =
-        typeof reply.body === 'string' ? Buffer.byteLength(reply.body) : reply.body.length;
+      const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
       response.writeHead(reply.status, {
         ...cors,
         ...reply.headers,
-        'Content-Length': String(length),
+        'Content-Length': String(body.length),
       });
+      if (stallBody) {
+        // The headers promise the whole body; half of it comes, then the socket goes quiet.
+        response.flushHeaders();
+        if (method !== 'HEAD' && body.length > 1)
+          response.write(body.subarray(0, body.length >> 1));
+        const socket = request.socket;
+        state.held.add(socket);
+        socket.once('close', () => state.held.delete(socket));
+        return;
+      }
       response.end(method === 'HEAD' ? undefined : reply.body);
       if (options.logRequests === true) console.log(`${method} ${raw} ${reply.status}`);
     };
@@ -236,6 +245,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           typeof reply.body === 'string'
             ? { ...reply, body: faultedBody(fault, { ...reply, body: reply.body }) }
             : reply,
+          fault?.type === 'stall-body',
         );
         return;
       }

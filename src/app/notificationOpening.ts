@@ -14,7 +14,7 @@ export type Opening =
   /** The configuration request is still under way: the payload waits. */
   | { kind: 'wait' }
   | { kind: 'nothing' }
-  | { kind: 'article'; url: string }
+  | { kind: 'article'; url: string; title?: string; image?: string }
   /** A notification that names no article brings the home page to the front. */
   | { kind: 'home' };
 
@@ -47,10 +47,31 @@ export function openingFor(
   const url = data.url;
   if (typeof url !== 'string' || url === '') return { kind: 'home' };
   const address = articleAddressOf(url);
-  return address === undefined ? { kind: 'nothing' } : { kind: 'article', url: address };
+  if (address === undefined) return { kind: 'nothing' };
+  // The headline and picture the reader tapped, so a bookmark of the article is listed as such.
+  const filled = (...values: unknown[]) =>
+    values.find((value): value is string => typeof value === 'string' && value.trim() !== '');
+  const title = filled(payload?.title, data.title);
+  const image = filled(payload?.banner_image, data.banner_image);
+  return {
+    kind: 'article',
+    url: address,
+    ...(title === undefined ? {} : { title }),
+    ...(image === undefined ? {} : { image }),
+  };
 }
 
-/** The pager's one-article list for a notification: a record holding only its address. */
-export function notificationPost(url: string): Post {
-  return { landing_url: url };
+/**
+ * The pager's one-article list for a notification: its address, with the notification's
+ * headline and picture as the feed's entries carry them, where it had them.
+ */
+export function notificationPost(
+  url: string,
+  { title, image }: { title?: string; image?: string } = {},
+): Post {
+  return {
+    landing_url: url,
+    ...(title === undefined ? {} : { title }),
+    ...(image === undefined ? {} : { banner_image: image }),
+  };
 }

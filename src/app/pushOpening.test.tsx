@@ -166,6 +166,36 @@ describe('the opening step', () => {
     ]);
   });
 
+  it.each<[string, NotificationPayload, object]>([
+    [
+      'the notification',
+      {
+        title: 'सूचना',
+        banner_image: 'http://i.ex/a.svg',
+        additionalData: JSON.stringify({ url: ARTICLE }),
+      },
+      { landing_url: ARTICLE, title: 'सूचना', banner_image: 'http://i.ex/a.svg' },
+    ],
+    [
+      'its data',
+      payloadWith(JSON.stringify({ url: ARTICLE, title: 'डेटा' })),
+      { landing_url: ARTICLE, title: 'डेटा' },
+    ],
+    [
+      'neither',
+      { title: 7, banner_image: '', ...payloadWith(JSON.stringify({ url: ARTICLE })) },
+      { landing_url: ARTICLE },
+    ],
+  ])(
+    'the opened article carries the headline and picture of %s',
+    async (_name, payload, record) => {
+      await render(<Probe payload={payload} loading={false} />);
+      await act(async () => jest.advanceTimersByTime(OPENING_OVERLAY_MS));
+      expect(store.getState().blog.selectedPostItem).toEqual(record);
+      expect(store.getState().scrollPage.allPosts).toEqual([record]);
+    },
+  );
+
   it('opens the article only once the pager route exists', async () => {
     mounted.mockReturnValue(false);
     await render(<Probe payload={payloadWith(JSON.stringify({ url: ARTICLE }))} loading={false} />);

@@ -54,7 +54,7 @@ export function useNotificationOpening(
     // Shown at once; the reader sees the overlay for the whole delay.
     const show = setTimeout(() => setVisible(true), 0);
     const open = setTimeout(() => {
-      const record = notificationPost(opening.url);
+      const record = notificationPost(opening.url, opening);
       dispatch(updateSelectedIndex(0));
       dispatch(setSelectedPostItem(record));
       dispatch(updateAllPosts([record]));

@@ -36,6 +36,21 @@ describe('no request waits for good', () => {
     expect(await after(request, 1)).toBe('timeout');
   });
 
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a GET with no limit of its own', () => httpGet(URL), DEFAULT_TIME_LIMIT_MS],
+    [
+      'a text GET with its own limit',
+      () => httpGet(URL, { timeoutMs: 3000, responseType: 'text' }),
+      3000,
+    ],
+    ['a POST', () => httpPostJson(URL, { a: 1 }), DEFAULT_TIME_LIMIT_MS],
+  ])('%s whose body stalls after the headers gives up at its limit', async (_case, send, limit) => {
+    network.answer(URL, { stallBody: true });
+    const request = send();
+    expect(await after(request, limit - 1)).toBe('pending');
+    expect(await after(request, 1)).toBe('timeout');
+  });
+
   it('an answer in time is not cut off later', async () => {
     network.answer(URL, { json: { ok: true } });
     const request = httpGet(URL);

@@ -5,7 +5,7 @@
  * last stored copy this app saw (the base): what a side added since then is kept, what a side
  * removed since then stays removed.
  */
-import { postKey } from '../services/news/postKey';
+import { samePost } from '../services/news/postKey';
 import type { Post } from '../services/news/types';
 import { isPlainObject, type StoredRecord } from './persistence';
 
@@ -19,12 +19,12 @@ function records<T extends object>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isPlainObject) as T[]) : [];
 }
 
-function keysOf(list: Post[]): Set<string> {
-  return new Set(list.map(postKey));
-}
+// Articles are matched by `samePost` rather than by one key: a record without an id is known by
+// its address, and so matches a record that has both. Bookmark lists are short.
+const holds = (list: Post[], post: Post): boolean => list.some((entry) => samePost(entry, post));
 
-function sameKeysInOrder(a: Post[], b: Post[]): boolean {
-  return a.length === b.length && a.every((post, index) => postKey(post) === postKey(b[index]));
+function sameArticlesInOrder(a: Post[], b: Post[]): boolean {
+  return a.length === b.length && a.every((post, index) => samePost(post, b[index]));
 }
 
 /**
@@ -36,23 +36,17 @@ export function mergeSavedArticles(base: unknown, mine: unknown, stored: unknown
   const baseList = records<Post>(base);
   const mineList = records<Post>(mine);
   const storedList = records<Post>(stored);
-  const baseKeys = keysOf(baseList);
-  const mineKeys = keysOf(mineList);
 
   const merged: Post[] = [];
-  const taken = new Set<string>();
   const take = (post: Post) => {
-    const key = postKey(post);
-    if (taken.has(key)) return;
-    taken.add(key);
-    merged.push(post);
+    if (!holds(merged, post)) merged.push(post);
   };
-  storedList
-    .filter((post) => !baseKeys.has(postKey(post)) || mineKeys.has(postKey(post)))
-    .forEach(take);
-  mineList.filter((post) => !baseKeys.has(postKey(post))).forEach(take);
+  storedList.filter((post) => !holds(baseList, post) || holds(mineList, post)).forEach(take);
+  mineList.filter((post) => !holds(baseList, post)).forEach(take);
 
-  return Array.isArray(mine) && sameKeysInOrder(merged, mineList) && mineList.length === mine.length
+  return Array.isArray(mine) &&
+    sameArticlesInOrder(merged, mineList) &&
+    mineList.length === mine.length
     ? mine
     : merged;
 }

@@ -11,14 +11,7 @@ import type { Post } from '../../services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
 import { VideoBadge } from './VideoBadge';
-import {
-  DEFAULT_TIME_TEXT,
-  NO_TITLE,
-  decodedTitle,
-  useCardImage,
-  cardShadow,
-  useWindowPercent,
-} from './cardRules';
+import { NO_TITLE, decodedTitle, useCardImage, cardShadow, useWindowPercent } from './cardRules';
 import { TouchableOpacityFixed } from './TouchableOpacityFixed';
 
 export interface RowStoriesCardsProps {
@@ -51,6 +44,7 @@ function RowStoriesCardsView({
   const { wp, hp } = useWindowPercent();
   const image = useCardImage(item, { thumbnail: true });
   const title = decodedTitle(item, { fallback: true }) ?? NO_TITLE;
+  const time = postTimeOf(item);
   const category =
     textOf(otherMatchingCategorie) ??
     textOf(isRecord(matchingCategories) ? matchingCategories.name : undefined);
@@ -102,8 +96,11 @@ function RowStoriesCardsView({
           </View>
           {showShareAndTime && (
             <View style={styles.meta}>
-              <Text style={[fonts.fontBold, styles.time, { color: colors.fullColorInverse }]}>
-                {postTimeOf(item) ?? DEFAULT_TIME_TEXT}
+              <Text
+                style={[fonts.fontBold, styles.time, { color: colors.fullColorInverse }]}
+                testID={`${testID}-time`}
+              >
+                {time ?? ''}
               </Text>
               <View
                 style={styles.hidden}

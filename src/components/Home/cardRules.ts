@@ -14,9 +14,6 @@ import { textOf } from '../../services/readers';
 /** Shown as a title when a post carries none at all. */
 export const NO_TITLE = 'not Found';
 
-/** Shown as the time of a row card whose post has no time stamp. */
-export const DEFAULT_TIME_TEXT = '22 mins ago';
-
 /** The address a card shows before the host rewrite; `thumbnail` backs up only where asked. */
 export const pickImageAddress = postImageAddressOf;
 

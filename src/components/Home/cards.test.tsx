@@ -184,13 +184,20 @@ describe('card badges', () => {
 describe('row card details', () => {
   it.each([
     ['the time stamp', '3 hours ago', '3 hours ago'],
-    ['"22 mins ago" for an empty time stamp', '', '22 mins ago'],
-    ['"22 mins ago" without a time stamp', undefined, '22 mins ago'],
+    ['no time for an empty time stamp', '', ''],
+    ['no time without a time stamp', undefined, ''],
   ])('shows %s', async (_, time_stamp, shown) => {
     await renderCard(
-      <RowStoriesCards item={post({ time_stamp })} colors={LightTheme.colors} showShareAndTime />,
+      <RowStoriesCards
+        item={post({ time_stamp })}
+        colors={LightTheme.colors}
+        showShareAndTime
+        testID="card"
+      />,
     );
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('card-time')).toHaveTextContent(shown, { exact: true });
+    // A made-up time is wrong; none is shown instead.
+    expect(screen.queryByText(/mins ago/)).toBeNull();
   });
 
   it('shares without opening the article', async () => {

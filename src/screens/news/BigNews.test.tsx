@@ -175,6 +175,33 @@ describe('sections that misbehave', () => {
   });
 });
 
+describe('the web stories row has 20 s to answer', () => {
+  // Pinned here as a number: a limit cut by mistake must fail this, not follow it.
+  const LIMIT_MS = 20_000;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, number, boolean]>([
+    ['an answer just inside the limit shows', LIMIT_MS - 1, true],
+    ['an answer at the limit is too late and never shows', LIMIT_MS, false],
+  ])('%s', async (_case, afterMs, shows) => {
+    const { webStories } = answerAll();
+    network.answer(WEB_STORIES, {
+      afterMs,
+      then: { json: { Status: 'success', Data: webStories } },
+    });
+    await renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(afterMs - 1));
+    // Still waiting: the sections are drawn, the row is not there yet.
+    expect(screen.getByTestId('home-section-deshPosts')).toBeTruthy();
+    expect(screen.queryByTestId('home-web-stories')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await act(() => jest.advanceTimersByTimeAsync(LIMIT_MS));
+    expect(screen.queryByTestId('home-web-stories') !== null).toBe(shows);
+    expect(screen.queryByText('story 1') !== null).toBe(shows);
+  });
+});
+
 describe('the page layout', () => {
   it('stacks banners, sections and blocks in their fixed order', async () => {
     answerAll();

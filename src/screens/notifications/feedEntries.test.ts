@@ -57,6 +57,24 @@ describe('newestFirst', () => {
     ]);
     expect(entries[0]!.title).toBe('b');
   });
+
+  it.each<[string, unknown, unknown, string[]]>([
+    ['seconds after milliseconds', NOW - HOUR, (NOW - 2 * HOUR) / 1000, ['first', 'second']],
+    ['seconds before milliseconds', (NOW - HOUR) / 1000, NOW - 2 * HOUR, ['first', 'second']],
+    [
+      'seconds text after milliseconds',
+      String(NOW),
+      String((NOW - HOUR) / 1000),
+      ['first', 'second'],
+    ],
+    ['one time and none', undefined, NOW / 1000, ['second', 'first']],
+  ])('orders %s by the time they name', (_case, first, second, order) => {
+    const entries = [
+      { title: 'second', time_stamp: second },
+      { title: 'first', time_stamp: first },
+    ];
+    expect(newestFirst(entries).map((entry) => entry.title)).toEqual(order);
+  });
 });
 
 describe('records', () => {
@@ -64,6 +82,8 @@ describe('records', () => {
     [NOW - 2 * HOUR, '2 hours ago'],
     [String(NOW - 60_000), 'a minute ago'],
     [NOW - 3 * 24 * HOUR, '3 days ago'],
+    [(NOW - 3 * 24 * HOUR) / 1000, '3 days ago'],
+    [String((NOW - 2 * HOUR) / 1000), '2 hours ago'],
     [null, ''],
     ['', ''],
   ])('a time of %j reads "%s"', (time, words) => {

@@ -1,18 +1,14 @@
 /** Reading the push service's notification feed and turning its entries into card records. */
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-
 import type { PageAnswer, PagingRules } from '../../components/paging/usePagedList';
+import { epochMillisOf, relativeTimeOf as relativeTimeText } from '../../services/news/postTime';
 import type { Post } from '../../services/news/types';
-
-dayjs.extend(relativeTime);
 
 /** One kept notification, as the push service's feed gives it; any field may be missing. */
 export interface NotificationEntry {
   title?: unknown;
   banner_image?: unknown;
   landing_url?: unknown;
-  /** Milliseconds since the epoch, as a number or numeric text. */
+  /** Seconds or milliseconds since the epoch, as a number or numeric text. */
   time_stamp?: unknown;
   [field: string]: unknown;
 }
@@ -41,13 +37,8 @@ export function parseFeedPage(text: unknown): NotificationEntry[] {
   );
 }
 
-/** The entry's time as a whole number, or undefined when it has none. */
-function timeOf(entry: NotificationEntry): number | undefined {
-  const value = entry.time_stamp;
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const time = Number.parseInt(String(value), 10);
-  return Number.isFinite(time) ? time : undefined;
-}
+/** The entry's time in milliseconds, whichever unit it came in, or undefined when it has none. */
+const timeOf = (entry: NotificationEntry): number | undefined => epochMillisOf(entry.time_stamp);
 
 /** Newest first by `time_stamp`; entries without a usable time go last. A new list. */
 export function newestFirst(entries: readonly NotificationEntry[]): NotificationEntry[] {
@@ -77,8 +68,7 @@ export const FEED_PAGING: Partial<PagingRules> = {
 
 /** "2 hours ago"; empty when the entry has no usable time. */
 export function relativeTimeOf(entry: NotificationEntry, now: number = Date.now()): string {
-  const time = timeOf(entry);
-  return time === undefined ? '' : dayjs(time).from(dayjs(now));
+  return relativeTimeText(entry.time_stamp, now) ?? '';
 }
 
 const text = (value: unknown): string | undefined =>

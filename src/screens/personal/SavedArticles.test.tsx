@@ -76,6 +76,31 @@ describe('the saved list', () => {
     expect(shown()).toEqual({ big: 'C', rows: ['B', 'A'] });
   });
 
+  const PICTURE = 'http://localhost:4000/images/push-a.svg';
+  const PUSHED: Post = {
+    landing_url: 'https://news.example/a',
+    title: 'सूचना की खबर',
+    banner_image: PICTURE,
+  };
+  // React Native's image takes one source, expo-image's a list of them.
+  const imageOf = (testID: string) =>
+    ([screen.getByTestId(`${testID}-image`).props.source].flat()[0] as { uri?: string }).uri;
+
+  it.each<[string, Post[], { big: unknown; rows: string[] }, string]>([
+    ['newest', [A, PUSHED], { big: 'सूचना की खबर', rows: ['A'] }, 'saved-big-card'],
+    ['older', [PUSHED, A], { big: 'A', rows: ['सूचना की खबर'] }, 'saved-row-card-1'],
+  ])(
+    'lists a bookmark made from a notification under its title and picture, %s',
+    async (_case, saved, expected, card) => {
+      await renderSaved(storeWith(...saved));
+      expect(shown()).toEqual(expected);
+      expect(imageOf(card)).toBe(PICTURE);
+      // The stored record is the one that was saved, with no field made up for it.
+      const stored = JSON.parse((await AsyncStorage.getItem('blogsState')) ?? '{}');
+      expect(stored.savedArticles).toEqual(saved);
+    },
+  );
+
   it('opens the pager on the pressed card with the list as shown', async () => {
     const store = storeWith(A, B, C);
     const dispatched: string[] = [];

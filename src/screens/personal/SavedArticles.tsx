@@ -20,7 +20,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateToTab } from '../../navigation/navigationRef';
 import type { SavedStackNavigation } from '../../navigation/routes';
 import { openArticlePager } from '../../navigation/openArticle';
-import { hasPostKey, postKey } from '../../services/news/postKey';
+import { bookmarkKey, hasBookmarkKey } from '../../services/news/postKey';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import type { Post } from '../../services/news/types';
 import {
@@ -41,8 +41,26 @@ export const SAVED_ARTICLES_ROUTE = 'SavedArticles';
 const DELETE_IN_VIEW = Platform.OS === 'web';
 const DELETE_STRIP = 52;
 
+/**
+ * The record a saved card draws. A bookmark made from a notification holds the notification's
+ * `title` and `banner_image` and no `post_title` or `post_image`, which the big card does not
+ * fall back to; the stored record itself is left as it was saved.
+ */
+function cardRecordOf(post: Post): Post {
+  const missing = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+  const title = missing(post.post_title) && !missing(post.title) ? post.title : undefined;
+  const image =
+    missing(post.post_image) && !missing(post.banner_image) ? post.banner_image : undefined;
+  if (title === undefined && image === undefined) return post;
+  return {
+    ...post,
+    ...(title === undefined ? {} : { post_title: title }),
+    ...(image === undefined ? {} : { post_image: image as string }),
+  };
+}
+
 const rowKey = (post: Post, index: number): string =>
-  hasPostKey(post) ? `saved-${postKey(post)}` : `saved-row-${index}`;
+  hasBookmarkKey(post) ? `saved-${bookmarkKey(post)}` : `saved-row-${index}`;
 
 /** The reader's bookmarks, newest first; opens them in the pager and deletes single ones. */
 export function SavedArticles() {
@@ -54,6 +72,7 @@ export function SavedArticles() {
   const homeScreenName = useAppSelector(selectHomeScreenName);
   // Shown and handed to the pager in the same order, so a position means the same in both.
   const shown = useMemo(() => [...saved].reverse(), [saved]);
+  const cards = useMemo(() => shown.map(cardRecordOf), [shown]);
 
   const goBack = useCallback(() => {
     // The first screen of the tab's stack: going back leaves the tab, when there is somewhere to go.
@@ -106,14 +125,14 @@ export function SavedArticles() {
       <View style={styles.fill}>
         {index === 0 ? (
           <InnerBigNewsCard
-            item={item}
+            item={cards[index] ?? item}
             onPress={() => open(index)}
             colors={colors}
             testID="saved-big-card"
           />
         ) : (
           <RowStoriesCards
-            item={item}
+            item={cards[index] ?? item}
             onPress={() => open(index)}
             colors={colors}
             showCategoryName={false}

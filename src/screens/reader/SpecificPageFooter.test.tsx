@@ -112,17 +112,40 @@ describe('the bookmark', () => {
     },
   );
 
-  it('cannot save a record without a post_id, nor shows it saved when another one is', async () => {
-    // A bookmark without an id, as an older build could store it, would match every such record.
+  it('saves an article opened from a notification by its address, and no other with it', async () => {
+    // A bookmark without an id, as an older build could store it, is known by its address alone.
     await act(async () => {
       store.dispatch(addSavedArticle(PUSHED_A));
     });
     await openArticle(store, [PUSHED_B], 0, 'होम');
+    await press('Add bookmark');
+    expect(store.getState().blog.savedArticles).toEqual([PUSHED_A, PUSHED_B]);
+    expect((await storedBlog()).savedArticles).toEqual([PUSHED_A, PUSHED_B]);
+    expect(toastTexts()).toEqual(['Bookmark Added']);
+
+    await press('Remove bookmark');
+    expect(store.getState().blog.savedArticles).toEqual([PUSHED_A]);
+  });
+
+  it('knows an article saved from a list when a notification opens it', async () => {
+    await openArticle(store, FEED, 1);
+    await press('Add bookmark');
+    // The same page as the notification names it: http, a trailing slash, no post_id.
+    const pushed: Post = { landing_url: `${FEED[1]!.post_url!.replace('https:', 'http:')}/` };
+    await openArticle(store, [pushed], 0, 'होम');
+    expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
+
+    await press('Remove bookmark');
+    expect(store.getState().blog.savedArticles).toEqual([]);
+  });
+
+  it('cannot save a record with neither a post_id nor an address', async () => {
+    await openArticle(store, [{ title: 'खबर' }], 0, 'होम');
     const bookmark = screen.getByLabelText('Add bookmark');
     expect(bookmark).toBeDisabled();
 
     await fireEvent.press(bookmark);
-    expect(store.getState().blog.savedArticles).toEqual([PUSHED_A]);
+    expect(store.getState().blog.savedArticles).toEqual([]);
     expect(toastTexts()).toEqual([]);
   });
 });

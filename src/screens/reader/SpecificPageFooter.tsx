@@ -16,7 +16,7 @@ import { focusedRoute, navigateToTab, navigationRef } from '../../navigation/nav
 import type { ScrollPageParams } from '../../navigation/routes';
 import { share } from '../../platform/share';
 import { getDeviceName } from '../../services/news/addressRules';
-import { hasPostKey } from '../../services/news/postKey';
+import { hasBookmarkKey } from '../../services/news/postKey';
 import {
   removeBookmark,
   saveBookmark,
@@ -117,11 +117,12 @@ export function SpecificPageFooter() {
 
   const selected = useAppSelector(selectSelectedPostItem);
   const entry = useAppSelector(selectCurrentPost);
-  // Without a `post_id` a record has no identity to bookmark by: every such record would count
-  // as one bookmark. Those show as not saved and cannot be saved.
-  const entryHasId = hasPostKey(entry);
-  const saved = useAppSelector((state) => entryHasId && selectIsSaved(entry)(state));
-  const canBookmark = hasPostKey(selected);
+  // An article is known by its `post_id`, or by its address when it has none (one opened from a
+  // notification). A record with neither would match every other such record: it shows as not
+  // saved and cannot be saved.
+  const entryKnown = hasBookmarkKey(entry);
+  const saved = useAppSelector((state) => entryKnown && selectIsSaved(entry)(state));
+  const canBookmark = hasBookmarkKey(selected);
 
   // A story's own address is what the reader sees, not the article opened last.
   const link = storyMode

@@ -170,16 +170,22 @@ export function Swiper1() {
   const posts = Array.isArray(storedPosts) ? storedPosts : NO_POSTS;
   const current = useAppSelector(selectScrollSelectedIndex);
   const coin = useAppSelector(selectCoin);
-  // The counter as it was on opening decides the interstitial; later changes never do.
-  const [openingCoin] = useState(coin);
+  // The counter as it was on opening decides the interstitial; later changes never do. An
+  // opening is a navigation here with the counter moved on: on first show, or again while the
+  // pager is in front (a notification opened while reading). A move only sets the address.
+  const openedAt = useRef<number | undefined>(undefined);
   const pager = useRef<PagerHandle>(null);
   const { width, height } = useWindowDimensions();
   const storyMode = params?.webStory === true;
 
   useEffect(() => {
+    if (openedAt.current === coin) return;
+    openedAt.current = coin;
     setTextSizePanelVisible(false);
-    if (openingCoin % 4 === 0) void showInterstitial('articleInterstitial');
-  }, [openingCoin]);
+    if (coin % 4 === 0) void showInterstitial('articleInterstitial');
+    // Only a navigation (new parameters) is an opening; the counter alone moving on is not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params]);
 
   // The action bar goes with the pager's focus, not only with the pager: a pager left behind in
   // another stack must not keep the bar over the screen now in front. A pager in front keeps it;

@@ -6,6 +6,7 @@
 import { decodeEntities } from './decodeEntities';
 
 import { isRecord, stringOf, textOf } from '../readers';
+import { isNumericTime, relativeTimeOf } from './postTime';
 
 const fieldOf = (record: unknown, field: string): unknown =>
   isRecord(record) ? record[field] : undefined;
@@ -45,7 +46,12 @@ export function isVideoPost(post: unknown): boolean {
   return fieldOf(post, 'post_format') === 'video';
 }
 
-/** The time text a row card shows. */
-export function postTimeOf(post: unknown): string | undefined {
-  return textOf(fieldOf(post, 'time_stamp'));
+/**
+ * The time text a row card shows: a time as relative words ("2 hours ago"), words as given,
+ * nothing when there is no time (a made-up one would be plainly wrong).
+ */
+export function postTimeOf(post: unknown, now: number = Date.now()): string | undefined {
+  const value = fieldOf(post, 'time_stamp');
+  if (isNumericTime(value)) return relativeTimeOf(value, now);
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
