@@ -5,6 +5,7 @@ import { expect, footerTab, test } from './fixtures';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const tab = (page: Page, id: string) => page.getByTestId(`epaper-tab-${id}`);
+const pageNumber = (page: Page) => page.getByTestId('bar-page-number');
 
 async function openEpaper(page: Page) {
   await page.goto('/');
@@ -63,3 +64,48 @@ for (const viewport of [
     });
   });
 }
+
+/** Whether an entry of the pages strip lies wholly inside the strip's visible width. */
+async function inStripView(page: Page, entry: Locator) {
+  const strip = (await page.getByTestId('pages-grid').boundingBox())!;
+  const box = await entry.boundingBox();
+  return box !== null && box.x >= strip.x - 1 && box.x + box.width <= strip.x + strip.width + 1;
+}
+
+const ORANGE = 'rgb(230, 119, 22)';
+/** The colour of the frame around an entry's thumbnail. */
+const frameColour = (entry: Locator) =>
+  entry.evaluate((node) => getComputedStyle(node.firstElementChild as Element).borderTopColor);
+
+test('the pages strip opens on the page on screen, marked, and the mark follows a choice', async ({
+  page,
+}) => {
+  await openEpaper(page);
+  const count = await page.locator('[data-testid^="epaper-page-"]').count();
+  expect(count).toBeGreaterThan(4);
+  // Prev on the first page goes to the last.
+  await tab(page, 'Prev').click();
+  await expect(pageNumber(page)).toHaveText(String(count));
+
+  await tab(page, 'allPages').click();
+  const last = page.getByRole('button', { name: `Page ${count}`, exact: true });
+  await expect(last).toBeVisible();
+  await expect.poll(() => inStripView(page, last)).toBe(true);
+  await expect(last).toHaveAttribute('aria-current', 'page');
+  expect(await frameColour(last)).toBe(ORANGE);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/artifacts/epaper-pages-strip.png' });
+
+  const before = page.getByRole('button', { name: `Page ${count - 1}`, exact: true });
+  await expect(before).not.toHaveAttribute('aria-current', 'page');
+  await before.click();
+  await expect(page.getByTestId('pages-grid')).toBeHidden();
+  await expect(pageNumber(page)).toHaveText(String(count - 1));
+
+  await tab(page, 'allPages').click();
+  await expect.poll(() => inStripView(page, before)).toBe(true);
+  await expect(before).toHaveAttribute('aria-current', 'page');
+  expect(await frameColour(before)).toBe(ORANGE);
+  await expect(last).not.toHaveAttribute('aria-current', 'page');
+  expect(await frameColour(last)).not.toBe(ORANGE);
+});

@@ -315,6 +315,7 @@ export function PageDetailed() {
         visible={pagesGridOpen}
         onClose={() => setPagesGridOpen(false)}
         allNewsPapers={allNewsPapers}
+        currentIndex={currentIndex}
         thumbnailOf={thumbnailOf}
         onChoose={(index) => {
           navigateToIndex(index);

@@ -9,6 +9,7 @@ import {
   searchGroups,
   shortTitle,
   stepPage,
+  stripOffset,
 } from './rules';
 
 describe('bar commands', () => {
@@ -111,5 +112,17 @@ describe('searching the editions', () => {
       'patna',
       'dhanbad',
     ]);
+  });
+});
+
+describe('the pages strip opened on a page', () => {
+  it.each([
+    // index, entry width, strip width, offset
+    [0, 150, 380, 0],
+    [1, 150, 380, 35],
+    [6, 150, 380, 785],
+    [6, 100, 100, 600],
+  ])('entry %d (%d wide) in a strip %d wide is scrolled to %d', (index, entry, strip, offset) => {
+    expect(stripOffset(index, entry, strip)).toBe(offset);
   });
 });
