@@ -109,3 +109,35 @@ test('the pages strip opens on the page on screen, marked, and the mark follows 
   await expect(last).not.toHaveAttribute('aria-current', 'page');
   expect(await frameColour(last)).not.toBe(ORANGE);
 });
+
+test('full screen shows the page alone in the whole window, and a tap brings the rest back', async ({
+  page,
+}) => {
+  await openEpaper(page);
+  const chrome = ['epaper-header', 'latest-news', 'epaper-banner', 'epaper-bottom-bar'];
+  for (const id of chrome) await expect(page.getByTestId(id)).toBeVisible();
+  const windowHeight = await page.evaluate(() => window.innerHeight);
+  const area = page.getByTestId('epaper-area');
+  expect((await area.boundingBox())!.height).toBeLessThan(windowHeight * 0.8);
+
+  await page.getByRole('button', { name: 'Full screen', exact: true }).click();
+  for (const id of chrome) await expect(page.getByTestId(id)).toBeHidden();
+  await expect
+    .poll(async () => (await area.boundingBox())!.height)
+    .toBeGreaterThan(windowHeight - 2);
+  const image = page.getByTestId('epaper-page-0').locator('img').first();
+  await expect(image).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/epaper-full-screen.png' });
+
+  const box = (await area.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  for (const id of chrome) await expect(page.getByTestId(id)).toBeVisible();
+  await expect(pageNumber(page)).toHaveText('1');
+  expect((await area.boundingBox())!.height).toBeLessThan(windowHeight * 0.8);
+
+  // The button that ends it works as well.
+  await page.getByRole('button', { name: 'Full screen', exact: true }).click();
+  await expect(page.getByTestId('epaper-header')).toBeHidden();
+  await page.getByRole('button', { name: 'Exit full screen' }).click();
+  for (const id of chrome) await expect(page.getByTestId(id)).toBeVisible();
+});

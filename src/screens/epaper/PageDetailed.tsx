@@ -49,6 +49,7 @@ import {
 import { CityChooser } from './CityChooser';
 import { EmptyDayCard, EpaperAdCard, ListFooter } from './EmptyDay';
 import { EpaperCalendar } from './EpaperCalendar';
+import { FullScreenFrame, useEpaperFullScreen } from './FullScreen';
 import { Header } from './Header';
 import { LatestNewsStrip } from './LatestNewsStrip';
 import { PagesGrid } from './PagesGrid';
@@ -95,6 +96,8 @@ export function PageDetailed() {
   const selectedTab = useAppSelector(selectSelectedTab);
   const coin = useAppSelector(selectCoin);
   const homeScreenName = useAppSelector(selectHomeScreenName);
+  // Before the back handler below, so that back leaves full screen first.
+  const fullScreen = useEpaperFullScreen();
 
   const issue = useEpaperIssue({
     mode,
@@ -353,15 +356,17 @@ export function PageDetailed() {
 
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.PageDetailedBG }} testID="page-detailed">
-      <Header
-        shareUrl={shareUrl}
-        handleImageCrop={onCrop}
-        shareModal={shareModal}
-        setshareModal={setshareModal}
-        showCropModel={showCropModel}
-        setShowCropModel={setShowCropModel}
-      />
-      <LatestNewsStrip posts={latestNews} />
+      {!fullScreen.on && (
+        <Header
+          shareUrl={shareUrl}
+          handleImageCrop={onCrop}
+          shareModal={shareModal}
+          setshareModal={setshareModal}
+          showCropModel={showCropModel}
+          setShowCropModel={setShowCropModel}
+        />
+      )}
+      {!fullScreen.on && <LatestNewsStrip posts={latestNews} />}
       {empty ? (
         <ScrollView contentContainerStyle={styles.emptyDay}>
           <EpaperAdCard placement="epaperTop" testID="epaper-ad-atf" />
@@ -369,18 +374,20 @@ export function PageDetailed() {
           <ListFooter />
         </ScrollView>
       ) : (
-        <PageView
-          // A new issue starts a new pager on its first page.
-          key={issue.issueKey}
-          allNewsPapers={allNewsPapers}
-          currentIndex={currentIndex}
-          imageUrlOf={imageUrlOf}
-          pagerRef={pager}
-          onPageSettled={(index) => {
-            indexRef.current = index;
-            dispatch(setEpaperCurrentIndex(index));
-          }}
-        />
+        <FullScreenFrame fullScreen={fullScreen}>
+          <PageView
+            // A new issue starts a new pager on its first page.
+            key={issue.issueKey}
+            allNewsPapers={allNewsPapers}
+            currentIndex={currentIndex}
+            imageUrlOf={imageUrlOf}
+            pagerRef={pager}
+            onPageSettled={(index) => {
+              indexRef.current = index;
+              dispatch(setEpaperCurrentIndex(index));
+            }}
+          />
+        </FullScreenFrame>
       )}
       {overlays}
     </ScreenWrapper>
