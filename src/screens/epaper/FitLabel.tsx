@@ -16,9 +16,9 @@ const MIN_SCALE = 0.6;
 const SLACK = 1;
 
 /**
- * The type size that fits text measured `natural` wide (at `fontSize`) into `box`: the size
- * itself when it fits or nothing is measured yet, otherwise a size shrunk in proportion, in
- * half points, never below MIN_SCALE of it.
+ * The type size that fits a text, measured `natural` wide at `fontSize`, into its slot: the
+ * size itself when it fits or nothing is measured yet, otherwise a size shrunk in proportion,
+ * in half points, never below MIN_SCALE of it.
  */
 export function fittedFontSize(fontSize: number, natural: number, box: number): number {
   if (box <= 0 || natural <= 0 || natural <= box) return fontSize;

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -35,6 +35,25 @@ export function useEpaperFullScreen(): FullScreen {
     return true;
   });
   return { on, enter, exit };
+}
+
+// Four corners of a frame, pointing out (grow to the window) or in (back to the frame).
+const CORNERS_OUT = 'M3 9V3h6M15 3h6v6M21 15v6h-6M9 21H3v-6';
+const CORNERS_IN = 'M9 3v6H3M21 9h-6V3M15 21v-6h6M3 15h6v6';
+
+/** Drawn rather than taken from an icon font, whose browser subset holds only the glyphs named. */
+function CornersIcon({ inward }: { inward: boolean }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+      <Path
+        d={inward ? CORNERS_IN : CORNERS_OUT}
+        stroke="#ffffff"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
 }
 
 interface Props {
@@ -71,7 +90,7 @@ export function FullScreenFrame({ fullScreen, children }: Props) {
         style={styles.button}
         testID="epaper-full-screen"
       >
-        <Feather name={on ? 'minimize' : 'maximize'} size={20} color="#ffffff" />
+        <CornersIcon inward={on} />
       </Pressable>
     </View>
   );
