@@ -42,11 +42,8 @@ function isHidden(props: Props): boolean {
 
 const roleOf = (props: Props) => props.accessibilityRole ?? props.role;
 
-// What the platforms leave out of a name too: VoiceOver skips hidden subviews, TalkBack skips
-// what hides its descendants, and browsers what is aria-hidden.
 function textOf(node: TestNode): string {
   if (typeof node === 'string') return node;
-  if (isHidden(node.props as Props)) return '';
   return node.children.map(textOf).join('');
 }
 

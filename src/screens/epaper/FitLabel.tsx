@@ -12,18 +12,25 @@ import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
 
 /** Smallest share of its type a label shrinks to; below that it would no longer read. */
 const MIN_SCALE = 0.6;
-/** A fraction of a point to spare, since text does not measure exactly in proportion. */
+/** A point to spare, since text does not measure exactly in proportion to its type. */
 const SLACK = 1;
 
+export interface LabelFit {
+  fontSize: number;
+  /** Two lines, broken where the text allows, once the smallest type would still not fit. */
+  lines: 1 | 2;
+}
+
 /**
- * The type size that fits a text, measured `natural` wide at `fontSize`, into its slot: the
- * size itself when it fits or nothing is measured yet, otherwise a size shrunk in proportion,
- * in half points, never below MIN_SCALE of it.
+ * How a text, measured `natural` wide at `fontSize`, fits its slot: at its size when it fits
+ * or nothing is measured yet; otherwise in type shrunk in proportion, in half points, and
+ * never below MIN_SCALE of it, in two lines when even that is too wide.
  */
-export function fittedFontSize(fontSize: number, natural: number, box: number): number {
-  if (box <= 0 || natural <= 0 || natural <= box) return fontSize;
-  const scale = Math.max(MIN_SCALE, (box - SLACK) / natural);
-  return Math.floor(fontSize * scale * 2) / 2;
+export function fitLabel(fontSize: number, natural: number, slot: number): LabelFit {
+  if (slot <= 0 || natural <= 0 || natural <= slot) return { fontSize, lines: 1 };
+  const scale = (slot - SLACK) / natural;
+  if (scale < MIN_SCALE) return { fontSize: Math.floor(fontSize * MIN_SCALE * 2) / 2, lines: 2 };
+  return { fontSize: Math.floor(fontSize * scale * 2) / 2, lines: 1 };
 }
 
 interface Props {
@@ -34,57 +41,51 @@ interface Props {
 }
 
 /**
- * A one-line label as wide as its slot whose type shrinks until the whole text fits, where a
- * plain line would end in an ellipsis. The browser build has no `adjustsFontSizeToFit`, so the
- * text is measured at its full size by a hidden copy that nothing holds to the slot's width.
+ * A label centred in its slot whose type shrinks until the whole text fits on one line, or at
+ * the smallest, breaks into two, where a plain line would end in an ellipsis (the browser build
+ * has no `adjustsFontSizeToFit`). The
+ * text never shrinks to its slot's width, so its own width tells how wide it is at the size it
+ * has; from that, the width of one point of type gives the size that fits.
  */
 export function FitLabel({ text, style, testID }: Props) {
-  const [box, setBox] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
-  const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
-    set(event.nativeEvent.layout.width);
+  const [slot, setSlot] = useState(0);
+  // Width of the text per point of type, measured on one line; measured anew for a new text.
+  const [measure, setMeasure] = useState({ text, perPoint: 0 });
+  const perPoint = measure.text === text ? measure.perPoint : 0;
+  const full = StyleSheet.flatten(style)?.fontSize ?? 14;
+  const fit = fitLabel(full, perPoint * full, slot);
+
+  const onSlotLayout = (event: LayoutChangeEvent) => setSlot(event.nativeEvent.layout.width);
+  const onTextLayout = (event: LayoutChangeEvent) => {
+    // Two lines are held to the slot: their width says nothing of the text's.
+    if (fit.lines === 2) return;
+    const measured = event.nativeEvent.layout.width / fit.fontSize;
+    // Small differences of rounding would otherwise set the size again and again.
+    if (Math.abs(measured - perPoint) > perPoint * 0.02) setMeasure({ text, perPoint: measured });
+  };
 
   return (
-    <View
-      style={styles.slot}
-      onLayout={widthOf(setBox)}
-      testID={testID === undefined ? undefined : `${testID}-slot`}
-    >
+    <View style={styles.slot} onLayout={onSlotLayout} testID={`${testID ?? 'fit-label'}-slot`}>
       <Text
         maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
-        numberOfLines={1}
-        style={[style, { fontSize: fittedFontSize(fontSize, natural, box) }]}
+        numberOfLines={fit.lines === 2 ? 2 : undefined}
+        style={[
+          style,
+          fit.lines === 1 ? styles.oneLine : styles.twoLines,
+          { fontSize: fit.fontSize },
+        ]}
+        onLayout={onTextLayout}
         testID={testID}
       >
         {text}
       </Text>
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <View style={styles.unbounded}>
-          <Text
-            maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
-            numberOfLines={1}
-            style={style}
-            onLayout={widthOf(setNatural)}
-            testID={testID === undefined ? undefined : `${testID}-measure`}
-          >
-            {text}
-          </Text>
-        </View>
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  slot: { alignSelf: 'stretch' },
-  // Takes no room and shows nothing; the row inside is far wider than any label.
-  measure: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
-  unbounded: { position: 'absolute', width: 10000, alignItems: 'flex-start' },
+  slot: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center' },
+  // As wide as its words, on one line, even when that is wider than the slot.
+  oneLine: { flexShrink: 0 },
+  twoLines: { flexShrink: 1, textAlign: 'center' },
 });
