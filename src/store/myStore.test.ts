@@ -72,6 +72,7 @@ describe('store shape', () => {
         showMagazinesAndCityUrlType: 'city',
         cropImageApiUrl: '',
         currentImageState: { currentImageUrl: '', currentImageItem: {} },
+        fullScreen: false,
       },
       innerTab: { blogs: [] },
     });

@@ -17,6 +17,8 @@ export interface PageDetailedState {
   showMagazinesAndCityUrlType: EpaperMode;
   cropImageApiUrl: string;
   currentImageState: CurrentImageState;
+  /** The viewer shows the page alone: no header, headlines or bottom bar. */
+  fullScreen: boolean;
 }
 
 const initialState: PageDetailedState = {
@@ -26,6 +28,7 @@ const initialState: PageDetailedState = {
   showMagazinesAndCityUrlType: 'city',
   cropImageApiUrl: '',
   currentImageState: { currentImageUrl: '', currentImageItem: {} },
+  fullScreen: false,
 };
 
 export const pageDetailedSlice = createSlice({
@@ -53,6 +56,9 @@ export const pageDetailedSlice = createSlice({
         currentImageItem: action.payload.currentImageItem,
       };
     },
+    setEpaperFullScreen(state, action: PayloadAction<boolean>) {
+      state.fullScreen = action.payload;
+    },
   },
 });
 
@@ -63,6 +69,7 @@ export const {
   setShowMagazinesAndCityUrlType,
   setCropImageApiUrl,
   setCurrentImageState,
+  setEpaperFullScreen,
 } = pageDetailedSlice.actions;
 
 interface WithPageDetailed {
@@ -79,3 +86,5 @@ export const selectShowMagazinesAndCityUrlType = (state: WithPageDetailed): Epap
   state.pageDetailed.showMagazinesAndCityUrlType;
 export const selectCropImageApiUrl = (state: WithPageDetailed): string =>
   state.pageDetailed.cropImageApiUrl;
+export const selectEpaperFullScreen = (state: WithPageDetailed): boolean =>
+  state.pageDetailed.fullScreen === true;

@@ -16,6 +16,7 @@ import { fonts } from '../../components/fonts';
 import { ReusableIcon } from '../../components/ReusableIcon';
 import { responsiveSize } from '../../components/responsiveSize';
 import { CityBuildings } from './Artwork';
+import { FitLabel } from './FitLabel';
 import { calendarLabel, capitalise, shortTitle } from './rules';
 
 export interface BarTab {
@@ -130,21 +131,20 @@ export function CenteredTextComponent({
 
   return (
     <View style={[styles.tab, containerStyle]}>
-      {picture}
-      <Text
-        maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
+      {/* One height for every picture, so the five labels share a line. */}
+      <View style={[styles.picture, { minHeight: Math.max(24, Math.round(width * 0.08)) }]}>
+        {picture}
+      </View>
+      <FitLabel
+        text={text !== '' ? text : tabLabel(tab)}
         style={[
           fonts.fontRegular,
           styles.label,
           { color: ink, fontSize: responsiveSize(1.7, height) },
           textStyle,
         ]}
-        numberOfLines={1}
-      >
-        {text !== '' ? text : tabLabel(tab)}
-      </Text>
+        testID={`bar-label-${tab.id}`}
+      />
     </View>
   );
 }
@@ -154,6 +154,7 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   pageBox: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   day: { position: 'absolute' },
-  // Kept to the tab's width, so a long or large label shrinks or ends in an ellipsis.
-  label: { alignSelf: 'stretch', marginTop: 5, textAlign: 'center' },
+  picture: { alignItems: 'center', justifyContent: 'center', marginBottom: 5 },
+  // Kept to the tab's width: a label too long for it is set in smaller type, never cut.
+  label: { textAlign: 'center' },
 });

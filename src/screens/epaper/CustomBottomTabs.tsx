@@ -8,6 +8,7 @@ import { BannerAd } from '../../platform/ads/BannerAd';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   selectEpaperCurrentIndex,
+  selectEpaperFullScreen,
   selectSelectedFormattedDate,
   setSelectedTab,
 } from '../../store/pageDetailedSlice';
@@ -45,6 +46,7 @@ function Bar() {
   const date = useAppSelector(selectSelectedFormattedDate);
   const city = useAppSelector(selectSelectedCity);
   const dark = useAppSelector(selectDarkMode);
+  const fullScreen = useAppSelector(selectEpaperFullScreen);
 
   const [bannerShown, setBannerShown] = useState(true);
   const [bannerError, setBannerError] = useState<Error | null>(null);
@@ -59,7 +61,11 @@ function Bar() {
   };
 
   return (
-    <View style={{ backgroundColor: colors.background }} testID="epaper-bottom-bar">
+    // Full screen only hides the bar: its banner, closed or loaded, and its press counter stay.
+    <View
+      style={[{ backgroundColor: colors.background }, fullScreen && styles.hidden]}
+      testID="epaper-bottom-bar"
+    >
       {bannerShown && bannerError === null && (
         <View style={[styles.banner, { backgroundColor: colors.secondary }]}>
           <View style={[styles.bannerRow, { backgroundColor: colors.fullColor }]}>
@@ -136,6 +142,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  hidden: { display: 'none' },
   // The tab's whole width, which holds its label to it.
   tabContent: { alignSelf: 'stretch' },
 });

@@ -45,6 +45,7 @@ import {
 import { CityChooser } from './CityChooser';
 import { EmptyDayCard, EpaperAdCard, ListFooter } from './EmptyDay';
 import { EpaperCalendar } from './EpaperCalendar';
+import { FullScreenFrame, useEpaperFullScreen } from './FullScreen';
 import { Header } from './Header';
 import { ClipWorking, FallbackNotice, PageAreaLoading } from './IssueStates';
 import { LatestNewsStrip } from './LatestNewsStrip';
@@ -91,6 +92,8 @@ export function PageDetailed() {
   const selectedTab = useAppSelector(selectSelectedTab);
   const coin = useAppSelector(selectCoin);
   const homeScreenName = useAppSelector(selectHomeScreenName);
+  // Before the back handler below, so that back leaves full screen first.
+  const fullScreen = useEpaperFullScreen();
 
   const issue = useEpaperIssue({
     mode,
@@ -292,6 +295,7 @@ export function PageDetailed() {
         visible={pagesGridOpen}
         onClose={() => setPagesGridOpen(false)}
         allNewsPapers={allNewsPapers}
+        currentIndex={currentIndex}
         thumbnailOf={thumbnailOf}
         onChoose={(index) => {
           navigateToIndex(index);
@@ -324,34 +328,38 @@ export function PageDetailed() {
   } else {
     pageArea = (
       <>
-        {issue.notice !== undefined && <FallbackNotice text={issue.notice} />}
-        <PageView
-          // A new issue starts a new pager on its first page.
-          key={issue.issueKey}
-          allNewsPapers={allNewsPapers}
-          currentIndex={currentIndex}
-          imageUrlOf={imageUrlOf}
-          pagerRef={pager}
-          onPageSettled={(index) => {
-            indexRef.current = index;
-            dispatch(setEpaperCurrentIndex(index));
-          }}
-        />
+        {issue.notice !== undefined && !fullScreen.on && <FallbackNotice text={issue.notice} />}
+        <FullScreenFrame fullScreen={fullScreen}>
+          <PageView
+            // A new issue starts a new pager on its first page.
+            key={issue.issueKey}
+            allNewsPapers={allNewsPapers}
+            currentIndex={currentIndex}
+            imageUrlOf={imageUrlOf}
+            pagerRef={pager}
+            onPageSettled={(index) => {
+              indexRef.current = index;
+              dispatch(setEpaperCurrentIndex(index));
+            }}
+          />
+        </FullScreenFrame>
       </>
     );
   }
 
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.PageDetailedBG }} testID="page-detailed">
-      <Header
-        shareUrl={shareUrl}
-        handleImageCrop={onCrop}
-        shareModal={shareModal}
-        setshareModal={setshareModal}
-        showCropModel={showCropModel}
-        setShowCropModel={setShowCropModel}
-      />
-      <LatestNewsStrip posts={latestNews} />
+      {!fullScreen.on && (
+        <Header
+          shareUrl={shareUrl}
+          handleImageCrop={onCrop}
+          shareModal={shareModal}
+          setshareModal={setshareModal}
+          showCropModel={showCropModel}
+          setShowCropModel={setShowCropModel}
+        />
+      )}
+      {!fullScreen.on && <LatestNewsStrip posts={latestNews} />}
       {pageArea}
       {overlays}
       {clipping && <ClipWorking />}

@@ -11,6 +11,7 @@ import {
   searchGroups,
   shortTitle,
   stepPage,
+  stripOffset,
 } from './rules';
 
 describe('bar commands', () => {
@@ -155,5 +156,17 @@ describe('the line over the day before', () => {
     ],
   ])('for %s', (_name, requested, shown, line) => {
     expect(fallbackNotice(noon(requested), noon(shown), noon('2024-03-05'))).toBe(line);
+  });
+});
+
+describe('the pages strip opened on a page', () => {
+  it.each([
+    // index, entry width, strip width, offset
+    [0, 150, 380, 0],
+    [1, 150, 380, 35],
+    [6, 150, 380, 785],
+    [6, 100, 100, 600],
+  ])('entry %d (%d wide) in a strip %d wide is scrolled to %d', (index, entry, strip, offset) => {
+    expect(stripOffset(index, entry, strip)).toBe(offset);
   });
 });

@@ -152,3 +152,10 @@ export function usableGroups(groups: unknown): EditionGroup[] {
       typeof group === 'object' && group !== null && typeof group.groupSlug === 'string',
   );
 }
+
+/**
+ * Where a strip of entries `entryWidth` wide is scrolled to show entry `index` in its middle:
+ * never before the start (the end is held by the strip itself).
+ */
+export const stripOffset = (index: number, entryWidth: number, stripWidth: number): number =>
+  Math.max(0, index * entryWidth - (stripWidth - entryWidth) / 2);
