@@ -36,6 +36,11 @@ import { useCategoryPages } from './useCategoryPages';
 interface Props {
   /** Set by a category tab without subcategories: any truthy value loads page 1 at once. */
   doesHaveChildren?: unknown;
+  /**
+   * While true, page 1 is not asked for, at once or on focus: the side menu's lone list waits
+   * until the subcategory answer says it stays (tabs would replace it and ask page 1 again).
+   */
+  holdFirstPage?: boolean;
 }
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -56,7 +61,7 @@ function EmptyList() {
 }
 
 /** One category's articles, newest first, ten more each time the reader reaches the end. */
-export function InnerTab({ doesHaveChildren }: Props) {
+export function InnerTab({ doesHaveChildren, holdFirstPage = false }: Props) {
   // The stack route "InnerTab", a subcategory tab, or a home tab showing its list in place: all
   // hand over parameters of one shape.
   const route = useRoute<CategoryTabRoute>();
@@ -83,25 +88,23 @@ export function InnerTab({ doesHaveChildren }: Props) {
   const loadsAtOnce = isSet(categoryId) && Boolean(isFirstChildItem || doesHaveChildren);
   const [scrolled, setScrolled] = useState(false);
   const listRef = useRef<FlatList<Post>>(null);
-  const firstBuild = useRef(true);
 
   // Tab route names are menu titles as received; the label shows them decoded, as the tab bar does.
   const categoryLabel = decodeEntities(isSet(params.from) ? String(params.from) : route.name);
   const routeName = route.name;
   const routeKey = route.key;
 
-  // A category tab without subcategories, and the first subcategory tab, load at once; the others
-  // wait for their first focus. Declared before the focus step so that step finds it served.
+  // A category tab without subcategories, and the first subcategory tab, load at once (or as soon
+  // as their hold ends); the others wait for their first focus. Declared before the focus step so
+  // that step finds it served: page 1 is asked once per route either way.
   useEffect(() => {
-    if (!firstBuild.current) return;
-    firstBuild.current = false;
-    if (loadsAtOnce) loadFirstPageFor(routeKey);
-  }, [loadsAtOnce, loadFirstPageFor, routeKey]);
+    if (loadsAtOnce && !holdFirstPage) loadFirstPageFor(routeKey);
+  }, [loadsAtOnce, holdFirstPage, loadFirstPageFor, routeKey]);
 
   useFocusEffect(
     useCallback(() => {
-      loadFirstPageFor(routeKey);
-    }, [loadFirstPageFor, routeKey]),
+      if (!holdFirstPage) loadFirstPageFor(routeKey);
+    }, [holdFirstPage, loadFirstPageFor, routeKey]),
   );
 
   useLayoutEffect(() => {
