@@ -1,16 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { decodeEntities } from '../../services/news/decodeEntities';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
@@ -31,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { IosHeader } from './IosHeader';
 import { RenderListItem } from './RenderListItem';
 import { TapToTopButton } from '../../components/TapToTopButton';
+import { useScrolledAway } from '../../components/paging/useScrolledAway';
 import { useCategoryPages } from './useCategoryPages';
 
 interface Props {
@@ -83,10 +75,11 @@ export function InnerTab({ doesHaveChildren, holdFirstPage = false }: Props) {
     loadNextPage,
     retry,
     refresh,
+    generation,
   } = useCategoryPages(base, params.categoryId);
   const { categoryId, isFirstChildItem, headerName } = params;
   const loadsAtOnce = isSet(categoryId) && Boolean(isFirstChildItem || doesHaveChildren);
-  const [scrolled, setScrolled] = useState(false);
+  const { scrolled, onScroll } = useScrolledAway(generation);
   const listRef = useRef<FlatList<Post>>(null);
 
   // Tab route names are menu titles as received; the label shows them decoded, as the tab bar does.
@@ -149,10 +142,6 @@ export function InnerTab({ doesHaveChildren, holdFirstPage = false }: Props) {
     ),
     [openArticle, categoryLabel, colors],
   );
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrolled(event.nativeEvent.contentOffset.y > 0);
-  }, []);
 
   const tapToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
