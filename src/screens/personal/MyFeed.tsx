@@ -17,6 +17,7 @@ import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndi
 import { ListFailure } from '../../components/paging/ListFailure';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { openArticlePager } from '../../navigation/openArticle';
+import { useBackClosesPanel } from '../../navigation/useBackClosesPanel';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import type { MenuItem, Post } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
@@ -126,6 +127,7 @@ export function MyFeed() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  useBackClosesPanel(chooserOpen, closeChooser);
   useHardwareBack(() => {
     if (chooserOpen) {
       setChooserOpen(false);

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import type { HomeStackNavigation } from '../../navigation/routes';
+import { useBackClosesPanel } from '../../navigation/useBackClosesPanel';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { appInfo } from '../../platform/appInfo';
 import type { MenuItem } from '../../services/news/types';
@@ -78,6 +79,7 @@ export function Settings() {
     }
   };
 
+  useBackClosesPanel(chooserOpen, closeChooser);
   useHardwareBack(() => {
     if (!chooserOpen) return false;
     setChooserOpen(false);
