@@ -183,3 +183,53 @@ test('side-menu categories opened in a row each show their articles, page 1 aske
     }
   }
 });
+
+test("the browser's back with My Feed's chooser open closes the chooser, then leaves My Feed", async ({
+  page,
+}) => {
+  await startAtHome(page);
+  // First use: the chooser opens by itself.
+  await footerTab(page, 'My Feed').click();
+  const chooser = page.getByTestId('interest-chooser');
+  await expect(chooser.getByText('Choose Interest')).toBeVisible();
+
+  await page.goBack();
+  await expect(chooser).toHaveCount(0);
+  await expectInApp(page, page.getByTestId('my-feed').getByText('No blogs available'));
+  // My Feed is the tab in front: the home page stays built behind it.
+  const inFront = () =>
+    page.evaluate(() =>
+      document
+        .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+        ?.closest('[data-testid="my-feed"]')
+        ? 'my feed'
+        : 'another screen',
+    );
+  await expect.poll(inFront).toBe('my feed');
+
+  // Opened and closed in the app, the chooser leaves no step behind: back leaves My Feed.
+  await page.getByRole('button', { name: 'Edit interests' }).click();
+  await expect(chooser.getByText('Choose Interest')).toBeVisible();
+  await chooser.getByRole('button', { name: 'Back' }).click();
+  await expect(chooser).toHaveCount(0);
+  await page.goBack();
+  await expectInApp(page, homePage(page));
+  await expect.poll(inFront).toBe('another screen');
+  await expect(chooser).toHaveCount(0);
+});
+
+test("the browser's back with the settings' chooser open closes it, then leaves Settings", async ({
+  page,
+}) => {
+  await startAtHome(page);
+  await openFromMenu(page, 'Settings');
+  await page.getByText('Select Categories', { exact: true }).click();
+  const chooser = page.getByTestId('interest-chooser');
+  await expect(chooser.getByText('Choose Interest')).toBeVisible();
+
+  await page.goBack();
+  await expect(chooser).toHaveCount(0);
+  await expectInApp(page, settingsPage(page));
+  await page.goBack();
+  await expectInApp(page, homePage(page));
+});
