@@ -26,8 +26,8 @@ export const closeDrawerThen: CloseDrawerThen = (drawer, open, then) => {
     clearTimeout(fallback);
     then();
   };
-  // The history is brought up to date from that state event, starting in the same task; the
-  // navigation waits for the next task, so its own update is queued behind the closing's.
+  // The history is brought up to date from that state event, starting at once; the navigation
+  // waits for a later turn of the event loop, so its own update is queued behind the closing's.
   const stop = navigationRef.addListener('state', () => setTimeout(run, 0));
   const fallback = setTimeout(run, AT_THE_LATEST_MS);
   drawer.closeDrawer();
