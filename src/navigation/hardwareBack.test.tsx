@@ -182,6 +182,24 @@ describe('hardware back answers for the screen in front', () => {
   });
 });
 
+it("closes My Feed's open chooser first, then leaves My Feed", async () => {
+  await coldStart();
+  await fireEvent.press(footerTab('My Feed'));
+  await settle();
+  // First use: the chooser opens by itself.
+  expect(screen.getByTestId('interest-chooser')).toBeTruthy();
+
+  expect(await back.pressBack()).toBe(true);
+  await settle();
+  expect(screen.queryByTestId('interest-chooser')).toBeNull();
+  expect(focused()).toBe('MyFeed');
+
+  expect(await back.pressBack()).toBe(true);
+  await settle();
+  expect(focused()).not.toBe('MyFeed');
+  expect(screen.queryByTestId('interest-chooser')).toBeNull();
+});
+
 describe('the handler registry', () => {
   const screenAt = (depth: number, isFocused: boolean) => ({
     depth: () => depth,

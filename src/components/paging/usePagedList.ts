@@ -27,6 +27,8 @@ export type { FooterState, PageAnswer, PagingRules } from './pagedListState';
 export type PageFetcher<T> = (page: number) => Promise<PageAnswer<T>>;
 
 export interface PagedList<T> extends PagedListView<T> {
+  /** Counts the list's rebuilds from page 1 (refreshes): a new value is a new list. */
+  generation: number;
   /** No answer has arrived yet: the screen shows its spinner instead of the list. */
   loading: boolean;
   refreshing: boolean;
@@ -114,6 +116,7 @@ export function usePagedList<T>(
   const view = useMemo(() => viewOf(state), [state]);
   return {
     ...view,
+    generation: state.generation,
     loading: !state.answeredOnce,
     refreshing,
     ended: state.ended,

@@ -1,6 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { decodeEntities } from '../../services/news/decodeEntities';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -37,6 +40,7 @@ import type { RootState } from '../../store/myStore';
 import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
 import { navigateTo, navigateToTab, type ParamsArgument } from '../navigationRef';
 import type { RouteName, TabNavigationParams } from '../routes';
+import { closeDrawerThen } from './closeDrawerThen';
 
 const ACCENT = '#3498db';
 const HIGHLIGHT = 'lightgrey';
@@ -46,7 +50,7 @@ const selectStoredCity = (state: RootState): string | undefined =>
   typeof state.theme.selectedCity === 'string' ? state.theme.selectedCity : undefined;
 
 /** The side drawer: the site's hamburger menu, then My Feed, E-Paper, Bookmarks and Settings. */
-export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentProps) {
+export function CustomDrawerContentTwo({ navigation, state }: DrawerContentComponentProps) {
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const dispatch = useAppDispatch();
@@ -89,14 +93,16 @@ export function CustomDrawerContentTwo({ navigation }: DrawerContentComponentPro
   };
 
   // Choosing a destination closes the menu, as readers expect of a side menu on a phone.
-  const go = <Name extends RouteName>(name: Name, ...params: ParamsArgument<Name>) => {
-    navigation.closeDrawer();
-    navigateTo(name, ...params);
-  };
-  const goToTab = (name: string, params: TabNavigationParams) => {
-    navigation.closeDrawer();
-    navigateToTab(name, params);
-  };
+  const closeThen = (then: () => void) =>
+    closeDrawerThen(
+      navigation,
+      state !== undefined && getDrawerStatusFromState(state) === 'open',
+      then,
+    );
+  const go = <Name extends RouteName>(name: Name, ...params: ParamsArgument<Name>) =>
+    closeThen(() => navigateTo(name, ...params));
+  const goToTab = (name: string, params: TabNavigationParams) =>
+    closeThen(() => navigateToTab(name, params));
 
   const openEntry = (item: MenuItem, title: string, index: number) => {
     const linkKey = getLinkKey(item);

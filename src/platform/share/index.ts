@@ -12,4 +12,12 @@ export const share = {
       return 'failed';
     }
   },
+  async shareText(title: string, text: string): Promise<ShareOutcome> {
+    try {
+      await Share.share({ title, message: text });
+      return 'shared';
+    } catch {
+      return 'failed';
+    }
+  },
 } satisfies ShareAdapter;

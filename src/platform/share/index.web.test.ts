@@ -17,7 +17,12 @@ afterEach(() => {
 
 const refusal = (name: string) => Object.assign(new Error(name), { name });
 
-describe('sharing a link in the browser', () => {
+const MESSAGE = `मोरवानी ऐप: ${LINK}`;
+
+describe.each<[string, (title: string, what: string) => Promise<string>, string]>([
+  ['a link', (title, what) => share.shareLink(title, what), LINK],
+  ['a message', (title, what) => share.shareText(title, what), MESSAGE],
+])('sharing %s in the browser', (_what, shareIt, shared) => {
   it.each<[string, object | undefined, boolean, string, boolean]>([
     ['no share sheet', {}, true, 'copied', true],
     ['no share sheet, clipboard refused', {}, false, 'failed', true],
@@ -40,14 +45,23 @@ describe('sharing a link in the browser', () => {
   ])('with %s', async (_case, browser, clipboardTakes, outcome, copied) => {
     navigatorWith(browser);
     setString.mockResolvedValue(clipboardTakes);
-    expect(await share.shareLink('Share Article', LINK)).toBe(outcome);
-    expect(setString.mock.calls).toEqual(copied ? [[LINK]] : []);
+    expect(await shareIt('Share Article', shared)).toBe(outcome);
+    expect(setString.mock.calls).toEqual(copied ? [[shared]] : []);
   });
+});
 
+describe('what the sheet is handed', () => {
   it('hands the sheet the title and the link', async () => {
     const sheet = jest.fn(async () => undefined);
     navigatorWith({ share: sheet });
     await share.shareLink('Share Article', LINK);
     expect(sheet).toHaveBeenCalledWith({ title: 'Share Article', url: LINK });
+  });
+
+  it('hands the sheet the title and a message as text', async () => {
+    const sheet = jest.fn(async () => undefined);
+    navigatorWith({ share: sheet });
+    await share.shareText('Share Article', MESSAGE);
+    expect(sheet).toHaveBeenCalledWith({ title: 'Share Article', text: MESSAGE });
   });
 });

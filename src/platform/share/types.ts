@@ -7,4 +7,6 @@ export interface ShareAdapter {
    * A dismissed sheet counts as shared: the reader chose not to.
    */
   shareLink(title: string, link: string): Promise<ShareOutcome>;
+  /** The same for a message of the app's own (text with a link in it), as the system takes text. */
+  shareText(title: string, text: string): Promise<ShareOutcome>;
 }

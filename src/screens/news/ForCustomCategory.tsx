@@ -93,7 +93,10 @@ export function ForCustomCategory() {
   return (
     <View style={styles.fill} testID="custom-category">
       {tabs.length === 0 ? (
-        <InnerTab />
+        // The lone list is this screen's whole content, so it loads without waiting for a focus
+        // event (a second category opened from the menu gets none), but only once the answer has
+        // said there are no subcategories: else the first tab would ask page 1 a second time.
+        <InnerTab doesHaveChildren={categoryId} holdFirstPage={loading} />
       ) : (
         <CategoryTabs.Navigator
           screenLayout={guardedScreenLayout}

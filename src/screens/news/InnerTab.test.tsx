@@ -299,6 +299,21 @@ describe('screen furniture', () => {
     await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 0 } } });
     expect(screen.queryByLabelText('Scroll to top')).toBeNull();
   });
+
+  it('hides the scroll-to-top button once the list is refreshed, which starts at its top', async () => {
+    network.answer(category(1028), success(postsFrom(1, 10)));
+    await renderNewsScreens([
+      { name: 'खेल', component: KhelTab, initialParams: { categoryId: 1028 } },
+    ]);
+    const list = await layOutList();
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 1200 } } });
+    expect(screen.getByLabelText('Scroll to top')).toBeTruthy();
+
+    network.answer(category(1028), success(postsFrom(21, 10)));
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('खबर 21')).toBeTruthy();
+    expect(screen.queryByLabelText('Scroll to top')).toBeNull();
+  });
 });
 
 describe('the hardware back button', () => {

@@ -1,16 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { decodeEntities } from '../../services/news/decodeEntities';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
@@ -31,11 +22,17 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { IosHeader } from './IosHeader';
 import { RenderListItem } from './RenderListItem';
 import { TapToTopButton } from '../../components/TapToTopButton';
+import { useScrolledAway } from '../../components/paging/useScrolledAway';
 import { useCategoryPages } from './useCategoryPages';
 
 interface Props {
   /** Set by a category tab without subcategories: any truthy value loads page 1 at once. */
   doesHaveChildren?: unknown;
+  /**
+   * While true, page 1 is not asked for, at once or on focus: the side menu's lone list waits
+   * until the subcategory answer says it stays (tabs would replace it and ask page 1 again).
+   */
+  holdFirstPage?: boolean;
 }
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -56,7 +53,7 @@ function EmptyList() {
 }
 
 /** One category's articles, newest first, ten more each time the reader reaches the end. */
-export function InnerTab({ doesHaveChildren }: Props) {
+export function InnerTab({ doesHaveChildren, holdFirstPage = false }: Props) {
   // The stack route "InnerTab", a subcategory tab, or a home tab showing its list in place: all
   // hand over parameters of one shape.
   const route = useRoute<CategoryTabRoute>();
@@ -78,30 +75,29 @@ export function InnerTab({ doesHaveChildren }: Props) {
     loadNextPage,
     retry,
     refresh,
+    generation,
   } = useCategoryPages(base, params.categoryId);
   const { categoryId, isFirstChildItem, headerName } = params;
   const loadsAtOnce = isSet(categoryId) && Boolean(isFirstChildItem || doesHaveChildren);
-  const [scrolled, setScrolled] = useState(false);
+  const { scrolled, onScroll } = useScrolledAway(generation);
   const listRef = useRef<FlatList<Post>>(null);
-  const firstBuild = useRef(true);
 
   // Tab route names are menu titles as received; the label shows them decoded, as the tab bar does.
   const categoryLabel = decodeEntities(isSet(params.from) ? String(params.from) : route.name);
   const routeName = route.name;
   const routeKey = route.key;
 
-  // A category tab without subcategories, and the first subcategory tab, load at once; the others
-  // wait for their first focus. Declared before the focus step so that step finds it served.
+  // A category tab without subcategories, and the first subcategory tab, load at once (or as soon
+  // as their hold ends); the others wait for their first focus. Declared before the focus step so
+  // that step finds it served: page 1 is asked once per route either way.
   useEffect(() => {
-    if (!firstBuild.current) return;
-    firstBuild.current = false;
-    if (loadsAtOnce) loadFirstPageFor(routeKey);
-  }, [loadsAtOnce, loadFirstPageFor, routeKey]);
+    if (loadsAtOnce && !holdFirstPage) loadFirstPageFor(routeKey);
+  }, [loadsAtOnce, holdFirstPage, loadFirstPageFor, routeKey]);
 
   useFocusEffect(
     useCallback(() => {
-      loadFirstPageFor(routeKey);
-    }, [loadFirstPageFor, routeKey]),
+      if (!holdFirstPage) loadFirstPageFor(routeKey);
+    }, [holdFirstPage, loadFirstPageFor, routeKey]),
   );
 
   useLayoutEffect(() => {
@@ -146,10 +142,6 @@ export function InnerTab({ doesHaveChildren }: Props) {
     ),
     [openArticle, categoryLabel, colors],
   );
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrolled(event.nativeEvent.contentOffset.y > 0);
-  }, []);
 
   const tapToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });

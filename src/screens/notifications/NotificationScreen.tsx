@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -8,8 +8,6 @@ import {
   Text,
   useWindowDimensions,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
@@ -37,6 +35,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateAllPosts, updateSelectedIndex } from '../../store/scrollPageSlice';
 import { IosHeader } from '../news/IosHeader';
 import { TapToTopButton } from '../../components/TapToTopButton';
+import { useScrolledAway } from '../../components/paging/useScrolledAway';
 import {
   cardRecordOf,
   FEED_PAGING,
@@ -92,8 +91,9 @@ export function NotificationScreen() {
     loadNextPage,
     retry,
     refresh,
+    generation,
   } = usePagedList(readFeedPage, FEED_PAGING);
-  const [scrolled, setScrolled] = useState(false);
+  const { scrolled, onScroll } = useScrolledAway(generation);
   const listRef = useRef<FlatList<NotificationEntry>>(null);
   const routeName = route.name;
   const routeKey = route.key;
@@ -166,10 +166,6 @@ export function NotificationScreen() {
     ),
     [open, colors],
   );
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrolled(event.nativeEvent.contentOffset.y > 0);
-  }, []);
 
   // With no rows the empty or failure state says it all; the end notice stands under rows only.
   const listFooter = firstPageFailed ? undefined : (

@@ -223,3 +223,54 @@ describe('back', () => {
     expect(store.getState().scrollPage.selectedHomeTabs).toBe('Home');
   });
 });
+
+describe('the scroll-to-top control', () => {
+  const scrollFeedTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('my-feed-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 4000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  const control = () => screen.queryByRole('button', { name: 'Scroll to top' });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'interests changed',
+      async () => {
+        await fireEvent.press(screen.getByLabelText('Edit interests'));
+        await fireEvent.press(await screen.findByText('बिहार'));
+      },
+    ],
+    [
+      'the feed pulled down',
+      async () => act(async () => screen.getByTestId('my-feed-list').props.onRefresh()),
+    ],
+  ])('is gone from the feed rebuilt at its top after %s', async (_case, rebuild) => {
+    await renderFeed([OTHER[0]!, GAMES[0]!]);
+    await waitFor(() => expect(feedCards()).toHaveLength(20));
+    await scrollFeedTo(1200);
+    expect(control()).not.toBeNull();
+
+    await rebuild();
+    await waitFor(() => expect(screen.queryByTestId('five-dot-spinner')).toBeNull());
+    expect(screen.getByTestId('my-feed-list')).toBeTruthy();
+    expect(control()).toBeNull();
+    // The rebuilt feed scrolled away shows it again.
+    await scrollFeedTo(300);
+    expect(control()).not.toBeNull();
+  });
+});
+
+describe('a built feed while the menus still load', () => {
+  it('stays in view: only the chooser waits for the menus', async () => {
+    for (const name of [MY_FEED_OTHER_MENU_NAME, MY_FEED_GAMES_MENU_NAME]) {
+      network.answer(myFeedMenuUrl(BASE, name), { pending: true });
+    }
+    await renderFeed([OTHER[0]!, GAMES[0]!]);
+    await waitFor(() => expect(feedCards()).toHaveLength(20));
+    expect(screen.getByTestId('list-card-0')).toBeTruthy();
+    expect(screen.queryByTestId('five-dot-spinner')).toBeNull();
+  });
+});

@@ -4,13 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
@@ -18,6 +17,7 @@ import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndi
 import { ListFailure } from '../../components/paging/ListFailure';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { openArticlePager } from '../../navigation/openArticle';
+import { useBackClosesPanel } from '../../navigation/useBackClosesPanel';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import type { MenuItem, Post } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
@@ -26,6 +26,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateAllPosts, updateSelectedHomeTabs } from '../../store/scrollPageSlice';
 import { RenderListItem } from '../news/RenderListItem';
 import { TapToTopButton } from '../../components/TapToTopButton';
+import { useScrolledAway } from '../../components/paging/useScrolledAway';
 import { matchingCategoryName, pickedCategoryIds, toggleSelection } from './feedRules';
 import { InterestChooser } from './InterestChooser';
 import { useFeedList } from './useFeedList';
@@ -34,6 +35,10 @@ import { useMyFeedMenus } from './useMyFeedMenus';
 export const MY_FEED_ROUTE = 'MyFeed';
 
 const keyOf = (_item: Post, index: number) => `post_${index}`;
+
+// react-native-web's RefreshControl drops onRefresh: in the browser the feed has no pull to
+// refresh, so its header offers the same rebuild as a button.
+const NO_PULL_TO_REFRESH = Platform.OS === 'web';
 
 // Two lists are the same choice when they name the same categories in the same order.
 const choiceKey = (list: readonly MenuItem[]) => JSON.stringify(list.map((e) => e.object_id));
@@ -55,7 +60,15 @@ export function MyFeed() {
   const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
   const stored = useAppSelector(selectMyFeedCategories);
   const menus = useMyFeedMenus(base);
-  const { items: feed, building, refreshing, firstPageFailed, retry, rebuild } = useFeedList(base);
+  const {
+    items: feed,
+    building,
+    refreshing,
+    firstPageFailed,
+    retry,
+    rebuild,
+    generation,
+  } = useFeedList(base);
   const [chooserOpen, setChooserOpen] = useState(() => stored.length === 0);
   const [selection, setSelectionState] = useState<MenuItem[]>(stored);
   const selectionRef = useRef<MenuItem[]>(stored);
@@ -63,7 +76,7 @@ export function MyFeed() {
     selectionRef.current = next;
     setSelectionState(next);
   }, []);
-  const [scrolled, setScrolled] = useState(false);
+  const { scrolled, onScroll } = useScrolledAway(generation);
   const listRef = useRef<FlatList<Post>>(null);
   // The choice this screen stored last, to tell its own writes from changes made elsewhere.
   const ownWrite = useRef(choiceKey(stored));
@@ -114,6 +127,7 @@ export function MyFeed() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  useBackClosesPanel(chooserOpen, closeChooser);
   useHardwareBack(() => {
     if (chooserOpen) {
       setChooserOpen(false);
@@ -155,11 +169,8 @@ export function MyFeed() {
     [openArticle, pickedIds, colors],
   );
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrolled(event.nativeEvent.contentOffset.y > 0);
-  }, []);
-
-  const loading = building || menus.loading;
+  // The menus are only the chooser's: a feed already built stays while they load.
+  const loading = building;
 
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.PageDetailedBG }} testID="my-feed">
@@ -173,6 +184,18 @@ export function MyFeed() {
           <Ionicons name="arrow-back" size={24} color={colors.fullColorInverse} />
         </Pressable>
         <Text style={[styles.title, { color: colors.fullColorInverse }]}>My Feed</Text>
+        {NO_PULL_TO_REFRESH && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh feed"
+            hitSlop={8}
+            disabled={loading}
+            onPress={() => buildFrom(selectionRef.current)}
+            style={styles.headerAction}
+          >
+            <Ionicons name="refresh" size={24} color={colors.fullColorInverse} />
+          </Pressable>
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Edit interests"
@@ -237,6 +260,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   title: { flex: 1, fontSize: 20, marginLeft: 16 },
+  headerAction: { marginRight: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   emptyText: { fontSize: 16, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import { Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { settings } from '../../app/settings';
+import { share } from '../../platform/share';
+import type { ShareOutcome } from '../../platform/share/types';
 import type { MenuItem } from '../../services/news/types';
 import {
   MY_FEED_GAMES_MENU_NAME,
@@ -132,6 +134,19 @@ describe('outward rows', () => {
     });
     await fireEvent.press(screen.getByText('Rate Us & Review'));
     expect(open).toHaveBeenCalledWith(settings.storeUrl);
+  });
+
+  it.each<[ShareOutcome, string[]]>([
+    ['copied', ['Link copied']],
+    ['shared', []],
+    ['failed', []],
+  ])('"Share App" answered %s by the platform tells the reader %j', async (outcome, said) => {
+    const shareText = jest.spyOn(share, 'shareText').mockResolvedValue(outcome);
+    await renderSettings();
+    await fireEvent.press(screen.getByText('Share App'));
+    expect(shareText).toHaveBeenCalledWith(SHARE_TITLE, expect.stringContaining(settings.storeUrl));
+    await act(async () => undefined);
+    expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1)).toEqual(said);
   });
 
   it('"Clear Bookmarks" empties the bookmarks at once and says so at the top', async () => {

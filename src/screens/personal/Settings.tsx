@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import type { HomeStackNavigation } from '../../navigation/routes';
+import { useBackClosesPanel } from '../../navigation/useBackClosesPanel';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { appInfo } from '../../platform/appInfo';
 import type { MenuItem } from '../../services/news/types';
@@ -16,7 +17,7 @@ import { addCategories, removeAllArticles, selectMyFeedCategories } from '../../
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { toggleSelection } from './feedRules';
 import { InterestChooser } from './InterestChooser';
-import { openFeedbackMail, openStorePage, shareApp } from './settingsActions';
+import { openFeedbackMail, openStorePage, SHARE_COPIED, shareApp } from './settingsActions';
 import { useMyFeedMenus } from './useMyFeedMenus';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -29,6 +30,11 @@ interface Row {
 }
 
 export const BOOKMARKS_REMOVED = 'Bookmarks Removed';
+
+/** The screen's messages show at its top. */
+function showSettingsToast(text1: string): void {
+  Toast.show({ type: 'success', text1, position: 'top', topOffset: 10, visibilityTime: 3000 });
+}
 
 /** The reader's choices and the app's outward links: My Feed, bookmarks, feedback, the pages. */
 export function Settings() {
@@ -73,6 +79,7 @@ export function Settings() {
     }
   };
 
+  useBackClosesPanel(chooserOpen, closeChooser);
   useHardwareBack(() => {
     if (!chooserOpen) return false;
     setChooserOpen(false);
@@ -81,14 +88,12 @@ export function Settings() {
 
   const clearBookmarks = () => {
     dispatch(removeAllArticles());
-    Toast.show({
-      type: 'success',
-      text1: BOOKMARKS_REMOVED,
-      position: 'top',
-      topOffset: 10,
-      visibilityTime: 3000,
-    });
+    showSettingsToast(BOOKMARKS_REMOVED);
   };
+  const onShareApp = () =>
+    void shareApp().then((outcome) => {
+      if (outcome === 'copied') showSettingsToast(SHARE_COPIED);
+    });
 
   const sections: { title: string; rows: Row[] }[] = [
     {
@@ -114,7 +119,7 @@ export function Settings() {
           icon: 'chatbox-ellipses-outline',
           onPress: () => void openFeedbackMail(),
         },
-        { label: 'Share App', icon: 'share-social-outline', onPress: () => void shareApp() },
+        { label: 'Share App', icon: 'share-social-outline', onPress: onShareApp },
         { label: 'Rate Us & Review', icon: 'star-outline', onPress: () => void openStorePage() },
       ],
     },

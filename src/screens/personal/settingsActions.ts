@@ -1,7 +1,9 @@
 /** What the settings screen's outward rows do: the feedback e-mail, sharing and rating the app. */
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 import { settings } from '../../app/settings';
+import { share } from '../../platform/share';
+import type { ShareOutcome } from '../../platform/share/types';
 
 export const FEEDBACK_SUBJECT = 'Help';
 export const FEEDBACK_BODY = 'Hello, There!';
@@ -27,12 +29,15 @@ export async function openFeedbackMail(): Promise<void> {
   }
 }
 
-export async function shareApp(): Promise<void> {
-  try {
-    await Share.share({ title: SHARE_TITLE, message: shareAppMessage() });
-  } catch {
-    // A dismissed or unavailable share sheet is not the reader's problem.
-  }
+/** What the reader is told when, with no share sheet, the message went on the clipboard. */
+export const SHARE_COPIED = 'Link copied';
+
+/**
+ * Offers the word about the app to the share sheet; a browser without one puts it on the
+ * clipboard instead (answered "copied"). A dismissed sheet is the reader's choice.
+ */
+export function shareApp(): Promise<ShareOutcome> {
+  return share.shareText(SHARE_TITLE, shareAppMessage());
 }
 
 export async function openStorePage(): Promise<void> {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -9,8 +9,6 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
@@ -26,6 +24,7 @@ import type { HomeStackNavigation, HomeStackRoute, RouteName } from '../../navig
 import { openWebStory } from '../../navigation/openArticle';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { TapToTopButton } from '../../components/TapToTopButton';
+import { useScrolledAway } from '../../components/paging/useScrolledAway';
 import { fetchWebStories } from '../../services/news/requests';
 import type { Post } from '../../services/news/types';
 import { selectHomeScreenName, useAppDispatch, useAppSelector } from '../../store';
@@ -57,8 +56,9 @@ export function MoreWebStories() {
     loadNextPage,
     retry,
     refresh,
+    generation,
   } = usePagedList<Post>((page) => fetchWebStories(base, page));
-  const [scrolled, setScrolled] = useState(false);
+  const { scrolled, onScroll } = useScrolledAway(generation);
   const listRef = useRef<FlatList<Post>>(null);
   const routeKey = route.key;
 
@@ -102,10 +102,6 @@ export function MoreWebStories() {
     goHome();
     return true;
   });
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrolled(event.nativeEvent.contentOffset.y > 0);
-  }, []);
 
   const renderItem = ({ item, index }: ListRenderItemInfo<Post>) => (
     <View style={{ marginBottom: width * 0.018 }}>
