@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import { responsiveSize } from '../../components/responsiveSize';
+import { TEXT_SIZE_LABELS } from '../../components/textSizeLabels';
 import type { TextSizeChoice } from '../../store/themeSlice';
 
 /**
@@ -11,9 +12,9 @@ import type { TextSizeChoice } from '../../store/themeSlice';
  * keeps its own size. The choice is the reader's, kept in the store across articles and starts.
  */
 export const TEXT_SIZES = [
-  { key: 'default', label: 'डिफॉल्ट', px: undefined },
-  { key: 'medium', label: 'मध्यम', px: 22 },
-  { key: 'large', label: 'बड़ा', px: 24 },
+  { key: 'default', label: TEXT_SIZE_LABELS.default, px: undefined },
+  { key: 'medium', label: TEXT_SIZE_LABELS.medium, px: 22 },
+  { key: 'large', label: TEXT_SIZE_LABELS.large, px: 24 },
 ] as const satisfies readonly { key: TextSizeChoice; label: string; px: number | undefined }[];
 
 export type TextSizeKey = TextSizeChoice;
