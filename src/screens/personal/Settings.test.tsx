@@ -68,7 +68,6 @@ describe('the screen', () => {
       'My Feed',
       'Select Categories',
       'Choose categories for your personalized feed',
-      'System',
       'Clear Bookmarks',
       'Feedback',
       'Send Feedback',
@@ -82,6 +81,9 @@ describe('the screen', () => {
     ];
     const positions = texts.map((text) => screen.getByText(text));
     expect(positions).toHaveLength(texts.length);
+    // The "System" section's heading, and the theme choice of the same name.
+    expect(screen.getAllByText('System')).toHaveLength(2);
+    expect(screen.getByRole('radio', { name: 'System' })).toBeTruthy();
     expect(screen.getByText(/2024/)).toBeTruthy();
     expect(screen.getByText('App Version 3.2.1')).toBeTruthy();
   });
