@@ -130,8 +130,11 @@ test('a category switched off is kept and its notifications leave the feed; all 
 
   await page.goto('/');
   await openSettings(page);
-  await choice(page, 'switch', 'Notifications').click();
-  await expect(choice(page, 'switch', 'Notifications')).toHaveAttribute('aria-checked', 'false');
+  await choice(page, 'switch', 'Allow notifications').click();
+  await expect(choice(page, 'switch', 'Allow notifications')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await expect(choice(page, 'switch', 'Bihar')).toHaveAttribute('aria-disabled', 'true');
 
   // A reload: the notification named in the address is not opened, and the feed says why.

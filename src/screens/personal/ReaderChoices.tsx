@@ -28,7 +28,7 @@ const SCHEME_LABELS: Record<ColorSchemeChoice, string> = {
   dark: 'Dark',
 };
 
-export const NOTIFICATIONS_LABEL = 'Notifications';
+export const NOTIFICATIONS_LABEL = 'Allow notifications';
 
 function Band({ title, height }: { title: string; height: number }) {
   const { colors } = useAppTheme();
@@ -56,7 +56,9 @@ function RadioRow<K extends string>(props: {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.row, { backgroundColor: colors.fullColor }]}>
-      <Text style={[styles.rowLabel, { color: colors.fullColorInverse }]}>{props.label}</Text>
+      <Text style={[fonts.fontRegular, styles.rowLabel, { color: colors.fullColorInverse }]}>
+        {props.label}
+      </Text>
       <View accessibilityRole="radiogroup" aria-label={props.label} style={styles.choices}>
         {props.choices.map(({ key, label }) => {
           const checked = key === props.selected;
@@ -71,7 +73,11 @@ function RadioRow<K extends string>(props: {
               <View style={[styles.ring, { borderColor: colors.yellow }]}>
                 {checked && <View style={[styles.dot, { backgroundColor: colors.yellow }]} />}
               </View>
-              <Text style={[styles.choiceLabel, { color: colors.fullColorInverse }]}>{label}</Text>
+              <Text
+                style={[fonts.fontRegular, styles.choiceLabel, { color: colors.fullColorInverse }]}
+              >
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -100,7 +106,12 @@ function SwitchRow(props: {
       style={[styles.row, styles.switchRow, { backgroundColor: colors.fullColor }]}
     >
       <Text
-        style={[styles.rowLabel, { color: colors.fullColorInverse }, disabled && styles.dimmed]}
+        style={[
+          fonts.fontRegular,
+          styles.rowLabel,
+          { color: colors.fullColorInverse },
+          disabled && styles.dimmed,
+        ]}
       >
         {props.label}
       </Text>

@@ -237,8 +237,8 @@ describe("the reader's choices", () => {
     const subscription = jest.spyOn(push, 'setSubscription');
     const sent = jest.spyOn(push, 'addUserProperties');
     const store = await renderSettings();
-    await fireEvent.press(screen.getByRole('switch', { name: 'Notifications' }));
-    expect(checked('switch', 'Notifications')).toBe(false);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Allow notifications' }));
+    expect(checked('switch', 'Allow notifications')).toBe(false);
     expect(store.getState().theme.notificationsOn).toBe(false);
     expect(subscription.mock.calls).toEqual([[false]]);
     const map = maps(sent.mock.calls)[0] as Record<string, string>;
