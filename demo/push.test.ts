@@ -3,6 +3,7 @@
  */
 import { startDemoServer, type DemoServer } from './server';
 import { ask, rootAttributes } from './test-client';
+import { USER_PROPERTY_NAMES } from '../src/platform/push/userProperties';
 
 let demo: DemoServer;
 beforeAll(async () => {
@@ -15,11 +16,20 @@ type Entry = {
   banner_image: string;
   landing_url: string;
   time_stamp: number | string;
+  category?: string;
 };
 const feed = async (page: number): Promise<Entry[]> =>
   (await ask(demo.url, `/push/feed?page=${page}`)).json();
 
 describe('notification feed', () => {
+  it('sends some entries for a category, each one of the push user properties', async () => {
+    const entries = [...(await feed(1)), ...(await feed(2)), ...(await feed(3))];
+    const categories = entries.flatMap((entry) => (entry.category ? [entry.category] : []));
+    expect(categories.length).toBeGreaterThan(2);
+    expect(categories.length).toBeLessThan(entries.length);
+    categories.forEach((name) => expect(USER_PROPERTY_NAMES as readonly string[]).toContain(name));
+  });
+
   it('pages the feed ten at a time, newest pages first, and ends with an empty list', async () => {
     const pages = [await feed(1), await feed(2), await feed(3), await feed(4)];
     expect(pages.map((page) => page.length)).toEqual([10, 10, 6, 0]);

@@ -18,6 +18,15 @@ export interface FeedEntry {
   landing_url: string;
   /** Milliseconds since the epoch; the service sends some as numbers, some as numeric text. */
   time_stamp: number | string;
+  /** The push user property the notification was sent for; most entries carry none. */
+  category?: string;
+}
+
+/** Every third entry, from the first, is sent for a category, in turn one of these. */
+export const FEED_CATEGORIES = ['Sports', 'Business', 'Jharkhand'] as const;
+
+function categoryOf(position: number): string | undefined {
+  return position % 3 === 0 ? FEED_CATEGORIES[(position / 3) % FEED_CATEGORIES.length] : undefined;
 }
 
 function entryOf(article: Article, position: number, now: Date, site: Site): FeedEntry {
@@ -29,6 +38,7 @@ function entryOf(article: Article, position: number, now: Date, site: Site): Fee
     banner_image: articleImageUrl(article, site) ?? `${site.base}/images/${article.id}.svg`,
     landing_url: articleUrl(article, site),
     time_stamp: position % 2 === 0 ? sent : String(sent),
+    ...(categoryOf(position) === undefined ? {} : { category: categoryOf(position) }),
   };
 }
 

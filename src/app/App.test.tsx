@@ -8,7 +8,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 
 import { setSelectedPostItem } from '../store/blogSlice';
 import { createAppStore, type AppStore } from '../store/myStore';
-import { toggleDarkMode } from '../store/themeSlice';
+import { initialThemeState, toggleDarkMode } from '../store/themeSlice';
 import { hamburgerMenuUrl, headerMenuUrl } from '../services/news/urls';
 import { AppRoot } from './AppRoot';
 import { settings } from './settings';
@@ -78,6 +78,22 @@ describe('start-up', () => {
       await waitFor(() => expect(rootBackground()).toBe(palette));
       const saved = JSON.parse((await AsyncStorage.getItem('themeState')) ?? '{}');
       expect(saved.darkMode).toBe(dark);
+    },
+  );
+
+  it.each([
+    ['dark', 'light', true, '#121111'],
+    ['light', 'dark', false, '#ffffff'],
+    ['system', 'dark', true, '#121111'],
+  ] as const)(
+    "the reader's choice %p over device scheme %p starts with dark mode %p",
+    async (colorScheme, scheme, dark, palette) => {
+      const stored = { ...initialThemeState, darkMode: !dark, colorScheme };
+      const { store } = await start({ scheme, stored: { themeState: JSON.stringify(stored) } });
+      await waitFor(() => expect(rootBackground()).toBe(palette));
+      expect(store.getState().theme.darkMode).toBe(dark);
+      const saved = JSON.parse((await AsyncStorage.getItem('themeState')) ?? '{}');
+      expect(saved).toMatchObject({ darkMode: dark, colorScheme });
     },
   );
 

@@ -15,7 +15,7 @@ import { layDownFramePolicy } from '../platform/webview/framePolicy';
 import { push } from '../platform/push';
 import { loadBlogsFromStorageAsync } from '../store/blogSlice';
 import type { AppStore } from '../store/myStore';
-import { toggleDarkMode } from '../store/themeSlice';
+import { selectNotificationChoices, selectStartsDark, toggleDarkMode } from '../store/themeSlice';
 import { AppProviders } from './AppProviders';
 import type { PaletteColors } from './palettes';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
@@ -44,19 +44,22 @@ export function AppRoot({ store }: { store: AppStore }) {
 
   useEffect(() => {
     // The device's scheme is applied only after the stored theme has landed, so a restore
-    // can neither undo it nor lose the reader's stored edition.
+    // can neither undo it nor lose the reader's stored edition; a reader who chose light or
+    // dark keeps that choice instead of the device's scheme.
     void store.themeRestored.then(() => {
-      store.dispatch(toggleDarkMode(colorScheme === 'dark'));
+      store.dispatch(toggleDarkMode(selectStartsDark(store.getState(), colorScheme === 'dark')));
+      // Not waited for; after the restore, so the reader's notification choices are known.
+      // A payload that is not JSON of an object is ignored.
+      startPushSetUp(
+        push,
+        (text) => {
+          const payload = parsePayload(text);
+          if (payload !== undefined) setNotificationPayload(payload);
+        },
+        Platform.OS,
+        selectNotificationChoices(store.getState()),
+      );
     });
-    // Not waited for. A payload that is not JSON of an object is ignored.
-    startPushSetUp(
-      push,
-      (text) => {
-        const payload = parsePayload(text);
-        if (payload !== undefined) setNotificationPayload(payload);
-      },
-      Platform.OS,
-    );
     store.dispatch(loadBlogsFromStorageAsync());
     void fetchData(store.dispatch, () => {
       // The site's address is final now: the browser's frames may show that site and no other.

@@ -1,6 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
 import type { PushAdapter } from '../platform/push/types';
+import {
+  applyNotificationChoices,
+  type NotificationChoices,
+} from '../platform/push/userProperties';
 import * as routes from '../navigation/navigationRef';
 import { recordNavigations } from '../testing/navigationCalls';
 import { createAppStore, type AppStore } from '../store/myStore';
@@ -79,6 +83,84 @@ describe('push set-up', () => {
     expect(android.args.initAndroid).toEqual([true]);
     expect(android.args.setDefaultNotificationBanner).toEqual(['image_name']);
     expect(android.args.setNotificationSound).toEqual(['sound_name_here']);
+  });
+});
+
+describe("push set-up with the reader's notification choices", () => {
+  it.each(['ios', 'android'])(
+    'on %s, switched off: unsubscribed before any listener, never asked, every property "no"',
+    (os) => {
+      const { adapter, calls, args } = recordingAdapter();
+      startPushSetUp(adapter, () => undefined, os, { on: false, categoriesOff: [] });
+      expect(calls).not.toContain('promptForPushNotifications');
+      expect(calls.indexOf('setSubscription')).toBe(1);
+      expect(args.setSubscription).toEqual([false]);
+      const sent = args.addUserProperties?.[0];
+      const map = (typeof sent === 'string' ? JSON.parse(sent) : sent) as Record<string, string>;
+      expect(Object.keys(map)).toEqual([...USER_PROPERTY_NAMES]);
+      expect(new Set(Object.values(map))).toEqual(new Set(['no']));
+    },
+  );
+
+  it('sends "no" for the categories switched off and "yes" for the others', () => {
+    const { adapter, calls, args } = recordingAdapter();
+    startPushSetUp(adapter, () => undefined, 'android', {
+      on: true,
+      categoriesOff: ['Sports', 'Bihar'],
+    });
+    expect(calls).toContain('promptForPushNotifications');
+    expect(calls).not.toContain('setSubscription');
+    const map = args.addUserProperties?.[0] as Record<string, string>;
+    expect(Object.entries(map).filter(([, value]) => value === 'no')).toEqual([
+      ['Bihar', 'no'],
+      ['Sports', 'no'],
+    ]);
+    expect(Object.values(map).filter((value) => value === 'yes')).toHaveLength(19);
+  });
+});
+
+describe('a changed notification choice reaches the push service', () => {
+  it.each<[string, string, NotificationChoices, string, Record<string, string>]>([
+    [
+      'a category off',
+      'android',
+      { on: true, categoriesOff: ['Sports'] },
+      'Sports',
+      { Sports: 'no' },
+    ],
+    ['a category on', 'android', { on: true, categoriesOff: [] }, 'Sports', { Sports: 'yes' }],
+    [
+      'a category on while all are off',
+      'android',
+      { on: false, categoriesOff: [] },
+      'Sports',
+      { Sports: 'no' },
+    ],
+  ])('%s sets its own property', (_name, os, choices, changed, sent) => {
+    const { adapter, calls, args } = recordingAdapter();
+    applyNotificationChoices(adapter, choices, os, changed);
+    expect(calls).toEqual(['addUserProperties']);
+    expect(args.addUserProperties).toEqual([sent]);
+  });
+
+  it('on iOS as JSON text', () => {
+    const { adapter, args } = recordingAdapter();
+    applyNotificationChoices(adapter, { on: true, categoriesOff: ['Sports'] }, 'ios', 'Sports');
+    expect(args.addUserProperties).toEqual(['{"Sports":"no"}']);
+  });
+
+  it.each<[boolean, string[]]>([
+    [false, ['setSubscription', 'addUserProperties']],
+    [true, ['promptForPushNotifications', 'setSubscription', 'addUserProperties']],
+  ])('the master switch set to %p (re)subscribes and sends every property', (on, order) => {
+    const { adapter, calls, args } = recordingAdapter();
+    applyNotificationChoices(adapter, { on, categoriesOff: ['Bike'] }, 'android', 'master');
+    expect(calls).toEqual(order);
+    expect(args.setSubscription).toEqual([on]);
+    const map = args.addUserProperties?.[0] as Record<string, string>;
+    expect(Object.keys(map)).toHaveLength(21);
+    expect(map.Bike).toBe('no');
+    expect(map.National).toBe(on ? 'yes' : 'no');
   });
 });
 

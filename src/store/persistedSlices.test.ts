@@ -96,6 +96,10 @@ describe('theme', () => {
         showZoomableUrl: 'onImageClick',
         somethingwentwrong: false,
         magazineName: 'chhavi',
+        colorScheme: 'system',
+        textSize: 'default',
+        notificationsOn: true,
+        notificationCategoriesOff: [],
       },
     ]);
   });

@@ -250,6 +250,8 @@ describe('a theme save before the stored copy is known keeps the stored edition'
         void store.themeRestored.then(() => store.dispatch(toggleDarkMode(false)));
       },
       false,
+      // The device's scheme is no choice of the reader's.
+      'system',
     ],
     [
       'dark mode is toggled before the start-up read lands',
@@ -259,8 +261,10 @@ describe('a theme save before the stored copy is known keeps the stored edition'
       },
       (store: ReturnType<typeof createAppStore>) => store.dispatch(toggleDarkMode()),
       true,
+      // The reader's switch is kept as their choice.
+      'dark',
     ],
-  ])('%s', async (_case, arrange, act, dark) => {
+  ])('%s', async (_case, arrange, act, dark, colorScheme) => {
     await AsyncStorage.setItem('themeState', JSON.stringify(edition));
     arrange();
     const store = createAppStore();
@@ -268,7 +272,7 @@ describe('a theme save before the stored copy is known keeps the stored edition'
     await settle();
     await settle();
 
-    const expected = { ...edition, darkMode: dark };
+    const expected = { ...edition, darkMode: dark, colorScheme };
     expect(await stored('themeState')).toEqual(expected);
     expect(store.getState().theme).toEqual(expected);
   });

@@ -12,6 +12,10 @@ import {
 } from './persistence';
 import {
   loadThemeFromStorage,
+  chooseColorScheme,
+  chooseTextSize,
+  setNotificationCategory,
+  setNotificationsOn,
   toggleDarkMode,
   updateCityAndArea,
   updateSelectedCity,
@@ -54,6 +58,10 @@ const fieldSetBy = (action: UnknownAction): keyof ThemeState | undefined => {
   if (toggleDarkMode.match(action)) return 'darkMode';
   if (updateCityAndArea.match(action)) return 'shareMagazineAndCity';
   if (updateSelectedCity.match(action)) return 'selectedCity';
+  if (chooseTextSize.match(action)) return 'textSize';
+  if (setNotificationsOn.match(action)) return 'notificationsOn';
+  if (setNotificationCategory.match(action)) return 'notificationCategoriesOff';
+  if (chooseColorScheme.match(action)) return 'colorScheme';
   return undefined;
 };
 

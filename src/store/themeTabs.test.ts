@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppStore, type AppStore } from './myStore';
 import {
+  chooseColorScheme,
+  chooseTextSize,
   initialThemeState,
+  setNotificationCategory,
   selectDarkMode,
   selectSelectedCity,
   toggleDarkMode,
@@ -118,5 +121,27 @@ describe('two tabs changing the theme', () => {
     await run(tabs, ['A', 'dark']);
     tabs.hear.A(text);
     expect(selectDarkMode(tabs.A.getState())).toBe(true);
+  });
+});
+
+describe("two tabs changing the reader's choices", () => {
+  it('a text size chosen in A and a category switched off in B are both kept in both', async () => {
+    const tabs = await openTabs();
+    tabs.A.dispatch(chooseTextSize('large'));
+    await settle();
+    await run(tabs, ['B', 'hears']);
+    tabs.B.dispatch(setNotificationCategory({ name: 'Sports', on: false }));
+    tabs.B.dispatch(chooseColorScheme({ choice: 'dark', deviceDark: false }));
+    await settle();
+    await run(tabs, ['A', 'hears']);
+    const stored = JSON.parse((await AsyncStorage.getItem('themeState')) ?? '{}');
+    const expected = {
+      textSize: 'large',
+      notificationCategoriesOff: ['Sports'],
+      colorScheme: 'dark',
+      darkMode: true,
+    };
+    expect(stored).toMatchObject(expected);
+    for (const store of [tabs.A, tabs.B]) expect(store.getState().theme).toMatchObject(expected);
   });
 });

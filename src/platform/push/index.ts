@@ -16,6 +16,7 @@ interface PushModule {
   addUserProperties?(properties: UserProperties | string): void;
   setDefaultNotificationBanner?(name: string): void;
   setNotificationSound?(name: string): void;
+  setSubscription?(enabled: boolean): void;
   getNotificationFeed?(isPagination: boolean): Promise<string> | string;
 }
 
@@ -62,6 +63,7 @@ export const push = {
   addUserProperties: (properties) => void call('addUserProperties', properties),
   setDefaultNotificationBanner: (name) => void call('setDefaultNotificationBanner', name),
   setNotificationSound: (name) => void call('setNotificationSound', name),
+  setSubscription: (enabled) => void call('setSubscription', enabled),
   async getNotificationFeed(isPagination) {
     const answer = await call('getNotificationFeed', isPagination);
     return typeof answer === 'string' ? answer : '';

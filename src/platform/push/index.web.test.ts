@@ -1,6 +1,7 @@
 import { settings } from '../../app/settings';
 import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
 import { addressWithoutPayload, payloadInAddress, push } from './index.web';
+import { userProperties } from './userProperties';
 
 const page = (n: number) => `${settings.pushFeedUrl}?page=${n}`;
 
@@ -56,5 +57,74 @@ describe('the feed read again while an old page is still on its way', () => {
     network.answer(page(2), { text: '[{"title":"b"}]' });
     expect(await push.getNotificationFeed(true)).toBe('[{"title":"b"}]');
     expect(network.requests).toEqual([page(1), page(2), page(1), page(2)]);
+  });
+});
+
+describe("the feed with the reader's choices", () => {
+  const network = fakeNetworkPerTest({ fail: 'offline' });
+  const entry = (title: string, category?: string) => ({ title, ...(category && { category }) });
+  const titles = (text: string) => (JSON.parse(text) as { title: string }[]).map((e) => e.title);
+  afterEach(() => {
+    push.setSubscription(true);
+    push.addUserProperties(userProperties());
+  });
+
+  it('leaves out the entries of a category switched off, and keeps those of none', async () => {
+    network.answer(page(1), {
+      text: JSON.stringify([entry('a', 'Sports'), entry('b'), entry('c', 'Business')]),
+    });
+    push.addUserProperties({ Sports: 'no' });
+    expect(titles(await push.getNotificationFeed(false))).toEqual(['b', 'c']);
+    // iOS-style JSON text is honoured too.
+    push.addUserProperties('{"Sports":"yes","Business":"no"}');
+    expect(titles(await push.getNotificationFeed(false))).toEqual(['a', 'b']);
+  });
+
+  it('reads on past a page the choice left empty, so the feed does not end there', async () => {
+    network.answer(page(1), { text: JSON.stringify([entry('a')]) });
+    network.answer(page(2), { text: JSON.stringify([entry('s', 'Sports')]) });
+    network.answer(page(3), { text: JSON.stringify([entry('c')]) });
+    push.addUserProperties({ Sports: 'no' });
+    await push.getNotificationFeed(false);
+    expect(titles(await push.getNotificationFeed(true))).toEqual(['c']);
+    expect(network.requests).toEqual([page(1), page(2), page(3)]);
+  });
+
+  it('switched off shows none and asks for none', async () => {
+    network.answer(page(1), { text: JSON.stringify([entry('a')]) });
+    push.setSubscription(false);
+    expect(await push.getNotificationFeed(false)).toBe('[]');
+    expect(network.requests).toEqual([]);
+  });
+
+  it('switched off opens no notification named in the address, and takes it out', () => {
+    const payload = JSON.stringify({ additionalData: '{"url":"http://localhost:4000/a"}' });
+    const at = `http://app.test/?notification=${encodeURIComponent(payload)}`;
+    // A bare stand-in for the page: Jest runs without a browser.
+    const page = {
+      location: { href: at },
+      history: {
+        state: null,
+        replaceState: (_state: unknown, _title: string, address: string) => {
+          page.location.href = address;
+        },
+      },
+      addEventListener: () => undefined,
+    };
+    const opened = jest.fn();
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'window');
+    Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
+    try {
+      push.setSubscription(false);
+      push.onNotificationOpenedListener(opened);
+      expect(opened).not.toHaveBeenCalled();
+      expect(page.location.href).toBe('http://app.test/');
+      page.location.href = at;
+      push.setSubscription(true);
+      push.onNotificationOpenedListener(opened);
+      expect(opened).toHaveBeenCalledWith(payload);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'window', before);
+    }
   });
 });

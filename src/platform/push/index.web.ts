@@ -3,11 +3,12 @@
  * do nothing; the feed is read page by page from the notification feed address (the demo
  * server's), and a notification is "opened" by naming its payload in the page address:
  * `?notification=<payload JSON>` when the app starts, or `#notification=<payload JSON>` while it
- * runs.
+ * runs. The reader's choices are honoured as the service would: with notifications switched off
+ * none is shown or opened, and an entry of a category whose property is "no" is left out.
  */
 import { settings } from '../../app/settings';
 import { httpGet } from '../../services/http';
-import type { PushAdapter, PushHandler } from './types';
+import type { PushAdapter, PushHandler, UserProperties } from './types';
 
 export const NOTIFICATION_PARAMETER = 'notification';
 const FEED_TIME_LIMIT_MS = 10000;
@@ -46,7 +47,45 @@ function takePayloadFromAddress(handler: PushHandler): void {
     '',
     addressWithoutPayload(window.location.href),
   );
-  handler(payload);
+  // Switched off, no notification is shown, so none can be opened.
+  if (subscribed) handler(payload);
+}
+
+let subscribed = true;
+let properties: UserProperties = {};
+
+function noteProperties(given: UserProperties | string): void {
+  let map: unknown = given;
+  if (typeof given === 'string') {
+    try {
+      map = JSON.parse(given);
+    } catch {
+      return;
+    }
+  }
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) return;
+  properties = { ...properties, ...(map as UserProperties) };
+}
+
+/** Whether a feed entry may be shown: one of a category the reader switched off may not. */
+function wanted(entry: unknown): boolean {
+  if (typeof entry !== 'object' || entry === null) return true;
+  const category = (entry as { category?: unknown }).category;
+  return typeof category !== 'string' || properties[category] !== 'no';
+}
+
+/** The page's entries the reader wants, and whether any were left out; other text as it is. */
+function filtered(text: string): { text: string; emptied: boolean } {
+  let entries: unknown;
+  try {
+    entries = JSON.parse(text);
+  } catch {
+    return { text, emptied: false };
+  }
+  if (!Array.isArray(entries)) return { text, emptied: false };
+  const kept = entries.filter(wanted);
+  if (kept.length === entries.length) return { text, emptied: false };
+  return { text: JSON.stringify(kept), emptied: kept.length === 0 };
 }
 
 /**
@@ -72,23 +111,32 @@ export const push = {
     }
   },
   onNotificationReceivedListener: nothing,
-  addUserProperties: nothing,
+  addUserProperties: noteProperties,
   setDefaultNotificationBanner: nothing,
   setNotificationSound: nothing,
+  setSubscription(enabled) {
+    subscribed = enabled;
+  },
   async getNotificationFeed(isPagination) {
     if (!isPagination) {
       list += 1;
       page = 0;
     }
+    if (!subscribed) return '[]';
     const mine = list;
-    const wanted = page + 1;
-    const response = await httpGet<string>(`${settings.pushFeedUrl}?page=${wanted}`, {
-      responseType: 'text',
-      timeoutMs: FEED_TIME_LIMIT_MS,
-    });
-    if (!response.ok) throw new Error(`Notification feed answered ${response.status}`);
-    // Counted only once the page is in, so a failed page is asked for again next time.
-    if (mine === list) page = Math.max(page, wanted);
-    return response.data;
+    for (;;) {
+      const next = page + 1;
+      const response = await httpGet<string>(`${settings.pushFeedUrl}?page=${next}`, {
+        responseType: 'text',
+        timeoutMs: FEED_TIME_LIMIT_MS,
+      });
+      if (!response.ok) throw new Error(`Notification feed answered ${response.status}`);
+      // Counted only once the page is in, so a failed page is asked for again next time.
+      if (mine !== list) return response.data;
+      page = Math.max(page, next);
+      const shown = filtered(response.data);
+      // A page left empty by the reader's choice is not the end of the feed: read on.
+      if (!shown.emptied) return shown.text;
+    }
   },
 } satisfies PushAdapter;

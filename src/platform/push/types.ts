@@ -5,7 +5,7 @@
  */
 export type PushHandler = (text: string) => void;
 
-/** Map of user properties, each "yes". */
+/** Map of user properties, each "yes" or "no". */
 export type UserProperties = Record<string, string>;
 
 export interface PushAdapter {
@@ -26,6 +26,11 @@ export interface PushAdapter {
   addUserProperties(properties: UserProperties | string): void;
   setDefaultNotificationBanner(name: string): void;
   setNotificationSound(name: string): void;
+  /**
+   * Whether this device shows notifications at all (the reader's master switch). Off, the
+   * service sends none here and the browser's stand-in shows none.
+   */
+  setSubscription(enabled: boolean): void;
   /**
    * The notifications kept for this device: false asks for the first page, true for the next.
    * Answers JSON text of a list, or any other text (such as "No more data") for an empty page.

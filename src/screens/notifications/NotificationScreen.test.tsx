@@ -10,7 +10,8 @@ import {
   RouteProbe,
   spyOnBackHandlers,
 } from '../../testing/newsScreenHarness';
-import { NotificationScreen } from './NotificationScreen';
+import { setNotificationsOn } from '../../store/themeSlice';
+import { NOTIFICATIONS_OFF, NotificationScreen } from './NotificationScreen';
 
 const NOW = Date.now();
 const entry = (n: number, minutesAgo: number, asText = false) => ({
@@ -185,5 +186,19 @@ describe('back', () => {
     expect(await back.pressBack()).toBe(true);
     expect(currentRoute()?.name).toBe(HOME);
     jest.restoreAllMocks();
+  });
+});
+
+describe('with notifications switched off', () => {
+  it('says they are off and lists none, even the ones the service kept', async () => {
+    pages(JSON.stringify([entry(1, 5)]));
+    const store = await renderNewsScreens([
+      { name: HOME, component: RouteProbe },
+      { name: 'Notifications', component: NotificationScreen },
+    ]);
+    store.dispatch(setNotificationsOn(false));
+    await navigateInTest('Notifications');
+    expect(await screen.findByText(NOTIFICATIONS_OFF)).toBeTruthy();
+    expect(screen.queryByText('सूचना 1')).toBeNull();
   });
 });

@@ -33,6 +33,7 @@ import { selectHomeScreenName } from '../../store/categoriesSlice';
 import { increment } from '../../store/counterSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateAllPosts, updateSelectedIndex } from '../../store/scrollPageSlice';
+import { selectNotificationsOn } from '../../store/themeSlice';
 import { IosHeader } from '../news/IosHeader';
 import { TapToTopButton } from '../../components/TapToTopButton';
 import { useScrolledAway } from '../../components/paging/useScrolledAway';
@@ -45,6 +46,7 @@ import {
 } from './feedEntries';
 
 export const NO_NOTIFICATIONS = 'No Notifications available';
+export const NOTIFICATIONS_OFF = 'Notifications are turned off. You can turn them on in Settings.';
 const SHARE_TITLE = 'Share Article';
 
 // Page 1 is the service's first page, every later one its next page.
@@ -79,6 +81,7 @@ export function NotificationScreen() {
   const route = useRoute<HomeStackRoute<'Notifications'>>();
   const dispatch = useAppDispatch();
   const homeScreenName = useAppSelector(selectHomeScreenName);
+  const notificationsOn = useAppSelector(selectNotificationsOn);
   const {
     items: entries,
     loading,
@@ -188,7 +191,15 @@ export function NotificationScreen() {
 
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.background }} testID="notifications">
-      {loading ? (
+      {/* Switched off, none is shown: not even the ones kept from before. */}
+      {!notificationsOn ? (
+        <Text
+          style={[styles.emptyText, { color: colors.fullColorInverse }]}
+          testID="notifications-off"
+        >
+          {NOTIFICATIONS_OFF}
+        </Text>
+      ) : loading ? (
         <CustomAcrivitityIndicator />
       ) : (
         <FlatList

@@ -21,6 +21,7 @@ import {
 } from '../../testing/newsScreenHarness';
 import { feedbackMailUrl, SHARE_TITLE } from './settingsActions';
 import { Settings } from './Settings';
+import { push } from '../../platform/push';
 
 // The installed version name, as the device reports it.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.2.1' }));
@@ -70,7 +71,6 @@ describe('the screen', () => {
       'My Feed',
       'Select Categories',
       'Choose categories for your personalized feed',
-      'System',
       'Clear Bookmarks',
       'Feedback',
       'Send Feedback',
@@ -84,6 +84,9 @@ describe('the screen', () => {
     ];
     const positions = texts.map((text) => screen.getByText(text));
     expect(positions).toHaveLength(texts.length);
+    // The "System" section's heading, and the theme choice of the same name.
+    expect(screen.getAllByText('System')).toHaveLength(2);
+    expect(screen.getByRole('radio', { name: 'System' })).toBeTruthy();
     expect(screen.getByText(/2024/)).toBeTruthy();
     expect(screen.getByText('App Version 3.2.1')).toBeTruthy();
   });
@@ -205,5 +208,59 @@ describe('its chooser', () => {
     const checked = (objectId: number) =>
       screen.getByTestId(`interest-${objectId}`).props.accessibilityState?.checked;
     expect([checked(11), checked(12), checked(21)]).toEqual([false, true, true]);
+  });
+});
+
+describe("the reader's choices", () => {
+  const checked = (role: 'radio' | 'switch', name: string) =>
+    screen.queryByRole(role, { name, checked: true }) !== null;
+  // The test platform is iOS, whose push service takes the properties as JSON text.
+  const maps = (calls: unknown[][]) =>
+    calls.map(([given]) => (typeof given === 'string' ? JSON.parse(given) : given) as unknown);
+
+  it('a palette chosen here is shown, marked and kept', async () => {
+    const store = await renderSettings();
+    expect(checked('radio', 'System')).toBe(true);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(checked('radio', 'Dark')).toBe(true);
+    expect(checked('radio', 'System')).toBe(false);
+    expect(store.getState().theme).toMatchObject({ colorScheme: 'dark', darkMode: true });
+    await fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
+    expect(store.getState().theme).toMatchObject({ colorScheme: 'light', darkMode: false });
+  });
+
+  it('a text size chosen here is the reader’s', async () => {
+    const store = await renderSettings();
+    expect(checked('radio', 'डिफॉल्ट')).toBe(true);
+    await fireEvent.press(screen.getByRole('radio', { name: 'मध्यम' }));
+    expect(checked('radio', 'मध्यम')).toBe(true);
+    expect(store.getState().theme.textSize).toBe('medium');
+  });
+
+  it('a category switched off reaches the push service as "no", and back on as "yes"', async () => {
+    const sent = jest.spyOn(push, 'addUserProperties');
+    const store = await renderSettings();
+    expect(checked('switch', 'Sports')).toBe(true);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Sports' }));
+    expect(checked('switch', 'Sports')).toBe(false);
+    expect(store.getState().theme.notificationCategoriesOff).toEqual(['Sports']);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Sports' }));
+    expect(maps(sent.mock.calls)).toEqual([{ Sports: 'no' }, { Sports: 'yes' }]);
+  });
+
+  it('the master switch off unsubscribes, sends every property "no" and holds the categories', async () => {
+    const subscription = jest.spyOn(push, 'setSubscription');
+    const sent = jest.spyOn(push, 'addUserProperties');
+    const store = await renderSettings();
+    await fireEvent.press(screen.getByRole('switch', { name: 'Allow notifications' }));
+    expect(checked('switch', 'Allow notifications')).toBe(false);
+    expect(store.getState().theme.notificationsOn).toBe(false);
+    expect(subscription.mock.calls).toEqual([[false]]);
+    const map = maps(sent.mock.calls)[0] as Record<string, string>;
+    expect(Object.values(map)).toEqual(Array(21).fill('no'));
+    const sports = screen.getByRole('switch', { name: 'Sports' });
+    expect(sports).toBeDisabled();
+    await fireEvent.press(sports);
+    expect(store.getState().theme.notificationCategoriesOff).toEqual([]);
   });
 });

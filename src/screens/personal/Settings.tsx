@@ -17,6 +17,7 @@ import { addCategories, removeAllArticles, selectMyFeedCategories } from '../../
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { toggleSelection } from './feedRules';
 import { InterestChooser } from './InterestChooser';
+import { ReaderChoices } from './ReaderChoices';
 import { openFeedbackMail, openStorePage, SHARE_COPIED, shareApp } from './settingsActions';
 import { useMyFeedMenus } from './useMyFeedMenus';
 
@@ -197,6 +198,7 @@ export function Settings() {
             ))}
           </View>
         ))}
+        <ReaderChoices bandHeight={height * 0.044} />
         <View style={[styles.rights, band]}>
           <Text style={[styles.rightsText, { color: colors.fullColorInverse }]}>
             © 2024 Morvani. All rights reserved.

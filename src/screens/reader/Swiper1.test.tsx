@@ -312,7 +312,7 @@ describe('single-story mode', () => {
 });
 
 describe('the text size panel', () => {
-  it('opens from the action bar, sets the body size, hides on a touch and resets on the next page', async () => {
+  it('opens from the action bar, sets the body size, hides on a touch and keeps the size on the next page', async () => {
     await openArticle(store, LIST, 0);
     expect(screen.queryByTestId('text-size-panel')).toBeNull();
 
@@ -337,6 +337,14 @@ describe('the text size panel', () => {
 
     await press('Next article');
     await press('Text size');
+    expect(screen.getByRole('radio', { name: 'बड़ा' })).toBeChecked();
+    expect(webViews()[0]!.props.injectedJavaScript).toContain(
+      "document.body.style.fontSize = '24px'",
+    );
+    expect(store.getState().theme.textSize).toBe('large');
+
+    // "डिफॉल्ट" gives back the page's own size: no size is set at all.
+    await fireEvent.press(screen.getByRole('radio', { name: 'डिफॉल्ट' }));
     expect(screen.getByRole('radio', { name: 'डिफॉल्ट' })).toBeChecked();
     expect(webViews()[0]!.props.injectedJavaScript).toBe(SCROLL_TO_TOP_SCRIPT);
   });

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -30,6 +30,7 @@ import {
   selectScrollSelectedIndex,
   updateSelectedIndex,
 } from '../../store/scrollPageSlice';
+import { chooseTextSize, selectTextSize } from '../../store/themeSlice';
 import { pageAddressOf, shareLinkOf, storyAddressOf } from './pageAddress';
 import { ArticleUnavailable, ReaderPageView } from './ReaderPage';
 import { SCROLL_PAGE, showReaderToast } from './SpecificPageFooter';
@@ -57,8 +58,9 @@ const frontRouteName = (): string | undefined => focusedRoute()?.name;
 /** The current entry's AMP page, with its text size choice; the only live web view of the pager. */
 function ArticlePage({ post }: { post: Post | undefined }) {
   const address = pageAddressOf(post, getDeviceName());
-  // Undefined until the reader picks a size: the page keeps its own until then.
-  const [chosen, setChosen] = useState<TextSizeKey | undefined>(undefined);
+  // The reader's size, kept across articles and starts; "default" is the page's own.
+  const chosen = useAppSelector(selectTextSize);
+  const dispatch = useAppDispatch();
   const panelVisible = useTextSizePanelVisible();
 
   if (address === undefined) return <ArticleUnavailable />;
@@ -67,22 +69,21 @@ function ArticlePage({ post }: { post: Post | undefined }) {
   const choose = (key: TextSizeKey) => {
     if (key === chosen) return;
     // A native page is loaded again with the size script; a browser frame is only zoomed.
-    setChosen(key);
+    dispatch(chooseTextSize(key));
   };
+  const sizeScript = onWeb ? undefined : textSizeScript(chosen);
   const script =
-    chosen !== undefined && !onWeb
-      ? `${textSizeScript(chosen)} ${SCROLL_TO_TOP_SCRIPT}`
-      : SCROLL_TO_TOP_SCRIPT;
+    sizeScript !== undefined ? `${sizeScript} ${SCROLL_TO_TOP_SCRIPT}` : SCROLL_TO_TOP_SCRIPT;
   // `zoom` is a browser style, unknown to native views.
-  const zoom =
-    chosen !== undefined && onWeb ? ({ zoom: textSizeZoom(chosen) } as ViewStyle) : undefined;
+  const zoomBy = onWeb ? textSizeZoom(chosen) : undefined;
+  const zoom = zoomBy !== undefined ? ({ zoom: zoomBy } as ViewStyle) : undefined;
 
   return (
     <View style={styles.fill}>
       {/* A touch on the page, not on the panel over it, puts the panel away. */}
       <View style={[styles.fill, zoom]} onTouchStart={() => setTextSizePanelVisible(false)}>
         <ReaderPageView
-          key={onWeb ? 'page' : (chosen ?? 'page')}
+          key={onWeb ? 'page' : chosen}
           kind="post"
           testID="article-page"
           uri={address}
@@ -101,7 +102,7 @@ function ArticlePage({ post }: { post: Post | undefined }) {
           onResponderRelease={() => setTextSizePanelVisible(false)}
         />
       )}
-      {panelVisible && <TextSizePanel selected={chosen ?? 'default'} onSelect={choose} />}
+      {panelVisible && <TextSizePanel selected={chosen} onSelect={choose} />}
     </View>
   );
 }

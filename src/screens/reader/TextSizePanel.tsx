@@ -4,34 +4,45 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import { responsiveSize } from '../../components/responsiveSize';
+import { TEXT_SIZE_LABELS } from '../../components/textSizeLabels';
+import type { TextSizeChoice } from '../../store/themeSlice';
 
-/** The three sizes the reader can pick for an article's body text. */
+/**
+ * The three sizes the reader can pick for an article's body text. "डिफॉल्ट" sets none: the page
+ * keeps its own size. The choice is the reader's, kept in the store across articles and starts.
+ */
 export const TEXT_SIZES = [
-  { key: 'default', label: 'डिफॉल्ट', px: 21 },
-  { key: 'medium', label: 'मध्यम', px: 22 },
-  { key: 'large', label: 'बड़ा', px: 24 },
-] as const;
+  { key: 'default', label: TEXT_SIZE_LABELS.default, px: undefined },
+  { key: 'medium', label: TEXT_SIZE_LABELS.medium, px: 22 },
+  { key: 'large', label: TEXT_SIZE_LABELS.large, px: 24 },
+] as const satisfies readonly { key: TextSizeChoice; label: string; px: number | undefined }[];
 
-export type TextSizeKey = (typeof TEXT_SIZES)[number]['key'];
+export type TextSizeKey = TextSizeChoice;
 
 /** Text size a browser gives a page that sets none; the web frame is zoomed relative to it. */
 const BROWSER_BASE_PX = 16;
 
-export function textSizePx(key: TextSizeKey): number {
-  return TEXT_SIZES.find((size) => size.key === key)!.px;
+export function textSizePx(key: TextSizeKey): number | undefined {
+  return TEXT_SIZES.find((size) => size.key === key)?.px;
 }
 
-/** Script run in the page to set its body text size; evaluates to true as the web view expects. */
-export function textSizeScript(key: TextSizeKey): string {
-  return `document.body.style.fontSize = '${textSizePx(key)}px'; true;`;
+/**
+ * Script run in the page to set its body text size, evaluating to true as the web view expects;
+ * none for the page's own size.
+ */
+export function textSizeScript(key: TextSizeKey): string | undefined {
+  const px = textSizePx(key);
+  return px === undefined ? undefined : `document.body.style.fontSize = '${px}px'; true;`;
 }
 
 /**
  * Zoom for the browser frame of a page, whose document is closed to us: the same size as the
- * script would set, as a share of the browser's base size. It scales the whole page.
+ * script would set, as a share of the browser's base size. It scales the whole page; none for
+ * the page's own size.
  */
-export function textSizeZoom(key: TextSizeKey): number {
-  return textSizePx(key) / BROWSER_BASE_PX;
+export function textSizeZoom(key: TextSizeKey): number | undefined {
+  const px = textSizePx(key);
+  return px === undefined ? undefined : px / BROWSER_BASE_PX;
 }
 
 // The panel lies over the pager's page but is opened from the action bar, which the tab bar
@@ -78,7 +89,7 @@ export function useTextSizePanelVisible(): boolean {
 }
 
 interface Props {
-  /** The marked choice; "डिफॉल्ट" until the reader picks one. */
+  /** The marked choice: the reader's stored one, "डिफॉल्ट" until they pick one. */
   selected: TextSizeKey;
   onSelect: (key: TextSizeKey) => void;
 }
