@@ -25,7 +25,12 @@ test('the home page fills section by section, in order, one request at a time', 
   });
   page.on('requestfinished', (request) => {
     const entry = log.find((item) => item.url === request.url() && item.done === undefined);
-    if (entry) entry.done = Date.now();
+    if (!entry) return;
+    // The browser's own clock for both ends: a request sent the moment the answer before it
+    // was read can be reported to this process before that answer's end is.
+    const timing = request.timing();
+    entry.at = timing.startTime;
+    entry.done = timing.startTime + timing.responseEnd;
   });
   await page.goto('/');
   const bigNews = page.getByTestId('home-section-bigNewsPosts-heading');
