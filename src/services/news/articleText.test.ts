@@ -45,6 +45,16 @@ describe('articleLinesOf', () => {
       ['शीर्षक', 'एक मोटा लिंक', 'दूसरा', 'तीसरा'],
     ],
     [
+      "the headline in the article's own header",
+      '<article><header><h1>शीर्षक</h1><nav>टैग</nav></header><p>खबर।</p></article>',
+      ['शीर्षक', 'खबर।'],
+    ],
+    [
+      "not the site's name in the page's header",
+      '<body><header><h1>अखबार</h1></header><main><h2>उपशीर्षक</h2><p>खबर।</p></main></body>',
+      ['उपशीर्षक', 'खबर।'],
+    ],
+    [
       "the page's title when there is no h1",
       '<html><head><title>पेज का शीर्षक</title></head><body><main><p>खबर।</p></main></body></html>',
       ['पेज का शीर्षक', 'खबर।'],

@@ -111,7 +111,8 @@ function findFirstAnywhere(nodes: readonly HtmlNode[], name: string): HtmlElemen
  * An article page's text for reading aloud, as lines: the headline first, then the article's
  * blocks, without menus, ads, scripts, styles, AMP's own elements or the page's header, footer
  * and side columns. The article is the page's `<article>` (else `<main>`, else the body); the
- * headline its first `<h1>`, else the page's title. Entities are decoded by the parser.
+ * headline its first `<h1>` (within the article, else outside the page's chrome), else the
+ * page's title. Entities are decoded by the parser.
  */
 export function articleLinesOf(document: HtmlDocument): string[] {
   const root =
@@ -119,7 +120,11 @@ export function articleLinesOf(document: HtmlDocument): string[] {
     findFirst(document.children, 'main') ??
     findFirst(document.children, 'body');
   const scope = root === undefined ? document.children : [root];
-  const heading = findFirst(scope, 'h1') ?? findFirst(document.children, 'h1');
+  // An article often has its headline in a header of its own; outside it, the page's header
+  // may hold the site's name as its h1.
+  const heading =
+    (root === undefined ? undefined : findFirstAnywhere(root.children, 'h1')) ??
+    findFirst(document.children, 'h1');
   const headline = heading !== undefined ? linesOf(heading.children).join(' ') : titleOf(document);
   const body = linesOf(scope, heading);
   return headline === undefined || headline === '' ? body : [headline, ...body];
