@@ -49,6 +49,28 @@ it.each([
 ])('a Hindi voice among %j: %s', async (voices, available) => {
   const { speechEngine, speechMock } = adapterOn('android');
   speechMock.setVoices(voices);
-  const seen = await new Promise<boolean>((resolve) => speechEngine.watchVoice(resolve));
+  let unwatch = () => undefined as unknown;
+  const seen = await new Promise<boolean>((resolve) => {
+    unwatch = speechEngine.watchVoice(resolve);
+  });
+  unwatch();
   expect(seen).toBe(available);
+});
+
+it('asks once more for the voices of an engine that named none at first', async () => {
+  jest.useFakeTimers();
+  try {
+    const { speechEngine, speechMock, VOICE_RETRY_MS } = adapterOn('android');
+    speechMock.setVoices([]);
+    const seen: boolean[] = [];
+    const unwatch = speechEngine.watchVoice((available) => seen.push(available));
+    await jest.advanceTimersByTimeAsync(0);
+    speechMock.setVoices(['hi-IN']);
+    await jest.advanceTimersByTimeAsync(VOICE_RETRY_MS);
+    await jest.advanceTimersByTimeAsync(VOICE_RETRY_MS * 5);
+    unwatch();
+    expect(seen).toEqual([false, true]);
+  } finally {
+    jest.useRealTimers();
+  }
 });

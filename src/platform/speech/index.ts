@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 import { createReadAloud } from './readAloud';
 import { READ_ALOUD_LANGUAGE, type SpeechEngine } from './types';
 
+/** When to ask again for the voices of an engine that named no Hindi one at first. */
+export const VOICE_RETRY_MS = 2000;
+
 const isHindi = (language: string): boolean => /^hi([-_]|$)/i.test(language);
 
 /**
@@ -13,15 +16,22 @@ const isHindi = (language: string): boolean => /^hi([-_]|$)/i.test(language);
 export const speechEngine = {
   watchVoice(listener) {
     let live = true;
-    Speech.getAvailableVoicesAsync()
-      .then((voices) => {
-        if (live) listener(voices.some((voice) => isHindi(voice.language)));
-      })
-      .catch(() => {
-        if (live) listener(false);
-      });
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const ask = (again: boolean) => {
+      Speech.getAvailableVoicesAsync()
+        .then((voices) => voices.some((voice) => isHindi(voice.language)))
+        .catch(() => false)
+        .then((available) => {
+          if (!live) return;
+          listener(available);
+          // Android's engine may name no voices until it has started: ask once more.
+          if (!available && again) retry = setTimeout(() => ask(false), VOICE_RETRY_MS);
+        });
+    };
+    ask(true);
     return () => {
       live = false;
+      clearTimeout(retry);
     };
   },
   speak(text, { onDone, onEnd }) {
