@@ -13,6 +13,21 @@ import type { AppStore } from '../../store/myStore';
 jest.mock('../../platform/ads/interstitial', () => ({
   showInterstitial: jest.fn(() => Promise.resolve()),
 }));
+// What a browser has learnt of the site: whether its pages may be read (a phone reads them all).
+const mockPageReads = { allowed: true as boolean | undefined, watchers: new Set<() => void>() };
+jest.mock('../../platform/webview/pageReads', () => ({
+  pageReadsAllowed: () => mockPageReads.allowed,
+  watchPageReads: (watcher: () => void) => {
+    mockPageReads.watchers.add(watcher);
+    return () => mockPageReads.watchers.delete(watcher);
+  },
+}));
+const learn = (allowed: boolean | undefined) =>
+  act(async () => {
+    mockPageReads.allowed = allowed;
+    for (const watcher of [...mockPageReads.watchers]) watcher();
+  });
+
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const SITE = settings.siteLinkUrl;
@@ -34,6 +49,7 @@ const finish = async () => act(async () => speechMock.finish());
 
 let store: AppStore;
 beforeEach(async () => {
+  mockPageReads.allowed = true;
   speechMock.reset();
   jest.mocked(Toast.show).mockClear();
   network.answer(pageOf(1), { text: articlePage('पहली खबर') });
@@ -114,4 +130,18 @@ it('says so, calmly, when the page gives nothing to read', async () => {
     'This article cannot be read aloud',
   ]);
   expect(screen.getByLabelText('Listen')).toBeTruthy();
+});
+
+it('offers the control only once the site is known to let its pages be read', async () => {
+  mockPageReads.allowed = undefined;
+  await openArticle(store, FEED, 0);
+  expect(screen.getByLabelText('Share')).toBeTruthy();
+  expect(screen.queryByLabelText('Listen')).toBeNull();
+  await learn(false);
+  expect(screen.queryByLabelText('Listen')).toBeNull();
+  // A page that may not be read is never asked for.
+  expect(network.requests).not.toContain(pageOf(1));
+  await learn(true);
+  await press('Listen');
+  expect(speechMock.spoken()).toEqual(['पहली खबर']);
 });
