@@ -26,6 +26,9 @@ jest.mock('react-native-webview', () => {
 // The ad SDK is native only: banners become views that keep their props, interstitials fakes.
 jest.mock('react-native-google-mobile-ads', () => require('./src/testing/googleMobileAdsMock'));
 
+// The phone's speech engine is native only: a recorder whose utterances the test ends.
+jest.mock('expo-speech', () => require('./src/testing/expoSpeechMock'));
+
 // The pager is native only: a view with the pager's methods, for the top tabs.
 jest.mock('react-native-pager-view', () => {
   const React = require('react');

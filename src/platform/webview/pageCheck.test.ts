@@ -1,4 +1,10 @@
-import { checkPageAddress, forgetReadableSites, PAGE_PREFIX_BYTES } from './pageCheck';
+import {
+  checkPageAddress,
+  forgetReadableSites,
+  PAGE_PREFIX_BYTES,
+  pageReadsAllowed,
+  watchPageReads,
+} from './pageCheck';
 
 const PAGE = 'https://news.example/desh/one/amp?src=android';
 const NEXT = 'https://news.example/desh/two/amp?src=android';
@@ -140,4 +146,28 @@ describe('an enormous page', () => {
     expect(handed * chunk.byteLength).toBeLessThanOrEqual(PAGE_PREFIX_BYTES + 2 * chunk.byteLength);
     expect(cancelled).toBe(true);
   });
+});
+
+describe('what the check has learnt, for what else needs a page', () => {
+  it.each([
+    ['lets the app read its pages', true],
+    ['does not', false],
+  ])(
+    'a site that %s is known as such after one check, and watchers are told',
+    async (_c, readable) => {
+      site(ARTICLE, { readable });
+      const told = jest.fn();
+      const unwatch = watchPageReads(told);
+      expect(pageReadsAllowed(NEXT)).toBeUndefined();
+      await checkPageAddress(PAGE, async () => true);
+      // Per site: the next article of the same site is known without a check of its own.
+      expect(pageReadsAllowed(NEXT)).toBe(readable);
+      expect(pageReadsAllowed('https://other.example/a/amp')).toBeUndefined();
+      expect(told).toHaveBeenCalledTimes(1);
+      unwatch();
+      forgetReadableSites();
+      expect(pageReadsAllowed(NEXT)).toBeUndefined();
+      expect(told).toHaveBeenCalledTimes(1);
+    },
+  );
 });

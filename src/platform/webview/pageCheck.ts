@@ -24,10 +24,35 @@ export function isPageAnswer(answer: { ok: boolean; data: unknown; contentType: 
  * had been sent, and say so in the console.
  */
 const readableSites = new Map<string, boolean>();
+const readsWatchers = new Set<() => void>();
+
+function learn(origin: string, readable: boolean): void {
+  if (readableSites.get(origin) === readable) return;
+  readableSites.set(origin, readable);
+  for (const watcher of [...readsWatchers]) watcher();
+}
 
 /** Forgets what was learnt of every site (a new session, or a test). */
 export function forgetReadableSites(): void {
   readableSites.clear();
+  for (const watcher of [...readsWatchers]) watcher();
+}
+
+/**
+ * Whether the site of `uri` lets the app read its pages: learnt by the first check of one of
+ * them, undefined until then. What else needs a page's text asks here first, so that a page
+ * the browser would refuse is never downloaded for nothing.
+ */
+export function pageReadsAllowed(uri: string): boolean | undefined {
+  return readableSites.get(originOf(uri));
+}
+
+/** Calls back whenever something is learnt of a site; returns the unsubscribe. */
+export function watchPageReads(watcher: () => void): () => void {
+  readsWatchers.add(watcher);
+  return () => {
+    readsWatchers.delete(watcher);
+  };
 }
 
 function originOf(uri: string): string {
@@ -68,7 +93,7 @@ export async function checkPageAddress(uri: string, lookup?: SiteLookup): Promis
         maxBytes: PAGE_PREFIX_BYTES,
         prefixOnly: true,
       });
-      readableSites.set(origin, true);
+      learn(origin, true);
       return isPageAnswer(answer);
     } catch (error) {
       // A site that lets us read its pages and fails now is down; one not yet known may only
@@ -83,6 +108,6 @@ export async function checkPageAddress(uri: string, lookup?: SiteLookup): Promis
     (lookup?.() ?? Promise.resolve(undefined)).catch(() => undefined),
   ]);
   if (!answers) return false;
-  readableSites.set(origin, false);
+  learn(origin, false);
   return exists !== false;
 }

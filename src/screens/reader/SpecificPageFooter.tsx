@@ -26,6 +26,7 @@ import {
 import { updateScreenName } from '../../store/bottomTabsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentPost } from '../../store/scrollPageSlice';
+import { ListenControl } from './ListenControl';
 import { pageAddressOf, shareLinkOf, whatsAppAddressOf } from './pageAddress';
 import { offsetAboveTextSizePanel, toggleTextSizePanel } from './TextSizePanel';
 
@@ -183,6 +184,11 @@ export function SpecificPageFooter() {
       <View style={styles.actions}>
         {!storyMode && (
           <>
+            <ListenControl
+              post={entry}
+              gap={wide}
+              notify={(text) => showReaderToast(text, 'error')}
+            />
             <BarButton
               label="Text size"
               onPress={toggleTextSizePanel}
