@@ -31,6 +31,10 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     name: config.name,
     slug: config.slug,
     ...updatesConfig(settings.updatesUrl, settings.updatesCertificate),
+    // The app has no file-based router, but Expo's CLI takes a src/app folder for one's root and
+    // says so on every build. Naming the root (a folder that does not exist) keeps it quiet;
+    // src/app stays the app's own entry and root.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: 'app' } },
     ios: {
       ...config.ios,
       associatedDomains: iosAssociatedDomains(sites),

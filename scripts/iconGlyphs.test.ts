@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { ICON_FONT_DATA } from '../src/components/iconFontData.web';
+import { ICON_FONT_DATA } from '../src/platform/fonts/iconFontData.web';
 import { ICON_FAMILIES } from '../src/components/iconFontFamilies';
 import { ICON_GLYPHS_FILE, quotedStrings, usedGlyphNames, usedGlyphsByFamily } from './iconGlyphs';
 

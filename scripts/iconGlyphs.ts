@@ -18,7 +18,7 @@ const VENDOR = path.join(
 export const ICON_GLYPHS_FILE = path.join(__dirname, 'iconGlyphs.generated.json');
 
 /** The web bundle's icon subsets. */
-export const ICON_FONT_DATA_FILE = path.join(ROOT, 'src/components/iconFontData.web.ts');
+export const ICON_FONT_DATA_FILE = path.join(ROOT, 'src/platform/fonts/iconFontData.web.ts');
 
 export type GlyphMap = Record<string, number>;
 

@@ -48,8 +48,9 @@ describe('useAppFonts', () => {
   });
 
   it('on the web loads no text face, which the page itself declares', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const web = require('./textFaceFiles.web') as typeof import('./textFaceFiles.web');
+    const web = jest.requireActual<typeof import('../platform/fonts/textFaceFiles.web')>(
+      '../platform/fonts/textFaceFiles.web',
+    );
     expect(web.textFaceFiles).toEqual({});
   });
 

@@ -5,7 +5,7 @@ import { renderThemed } from '../testing/renderApp';
 import { CustomAcrivitityIndicator } from './CustomAcrivitityIndicator';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ScreenWrapper } from './ScreenWrapper';
-import { useSpinnerTurning as webSpinnerTurning } from './spinnerTurning.web';
+import type { SpinnerTurning } from './spinnerMotion';
 
 function dotColours(): unknown[] {
   return screen
@@ -40,6 +40,19 @@ describe('the spinner on a phone', () => {
     expect(stop).toHaveBeenCalled();
   });
 });
+
+/** The spinner's turning as the web build has it, over the browser's turning adapter. */
+function webSpinnerTurning(): SpinnerTurning {
+  let turning: SpinnerTurning | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../platform/turning', () => jest.requireActual('../platform/turning/index.web'));
+    // The browser's turning holds no state, so it may be asked outside a component.
+    turning = jest
+      .requireActual<typeof import('./spinnerTurning')>('./spinnerTurning')
+      .useSpinnerTurning();
+  });
+  return turning!;
+}
 
 describe('the spinner in a browser', () => {
   type Turn = { animationKeyframes: Record<string, { transform: string }>[] };

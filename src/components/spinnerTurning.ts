@@ -1,29 +1,20 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useTurning } from '../platform/turning';
+import {
+  layerRotation,
+  outerRotation,
+  SPINNER_DOTS,
+  SPINNER_RUN_MS,
+  type SpinnerTurning,
+} from './spinnerMotion';
 
-import { layerRotation, outerRotation, SPINNER_RUN_MS, type SpinnerTurning } from './spinnerMotion';
+// The square's turn first, then layer k's at k (1..5).
+const TURNS = [
+  outerRotation,
+  ...Array.from({ length: SPINNER_DOTS }, (_, i) => layerRotation(i + 1)),
+];
 
-/** On the native driver: the turn runs on the UI thread while the JS thread builds the screen. */
+/** The spinner's turning styles, on whatever drives animations on this platform. */
 export function useSpinnerTurning(): SpinnerTurning {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // A spinner is no interaction: counted as one, it would hold back the work deferred until
-    // interactions end (a list's batched row renders among it).
-    const turning = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SPINNER_RUN_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-        isInteraction: false,
-      }),
-    );
-    turning.start();
-    // The loop would otherwise outlive the spinner.
-    return () => turning.stop();
-  }, [progress]);
-  return {
-    square: { transform: [{ rotate: progress.interpolate(outerRotation) }] },
-    layer: (k) => ({ transform: [{ rotate: progress.interpolate(layerRotation(k)) }] }),
-  };
+  const [square, ...layers] = useTurning(TURNS, SPINNER_RUN_MS);
+  return { square: square!, layer: (k) => layers[k - 1]! };
 }

@@ -1,55 +1,29 @@
 /**
  * The whole app as a screen reader meets it: every screen reached the way a reader reaches it,
  * on the demo content, and every pressable element on it checked for a role, a name and no
- * pressable around it.
+ * pressable around it. My Feed and the side menu's pages are in accessibility.pages.test.tsx.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { BAR_MAX_FONT_SCALE } from '../components/fontScale';
-import { accessibleName, auditPressables, faultLines, pressableNames } from '../testing/a11yAudit';
-import { installDemoNetwork, type DemoNetwork } from '../testing/demoNetwork';
-import { renderNavigation } from '../testing/renderNavigation';
+import { accessibleName } from '../testing/a11yAudit';
+import {
+  demoNetworkPerTest,
+  expectReached,
+  faultsNow,
+  footer,
+  settle,
+  startAtHome,
+} from '../testing/a11yWalk';
 import { navigateTo, navigationRef } from './navigationRef';
-import type { RouteName } from './routes';
 
-let network: DemoNetwork;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  network = installDemoNetwork();
-});
-afterEach(() => network.restore());
+demoNetworkPerTest();
 
 // Each case walks the app from its start over the whole demo content.
 jest.setTimeout(30_000);
-
-/** Lets the demo's answers land and the screens draw them. */
-async function settle(rounds = 4): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
-
-/** The faults of everything mounted now: screens behind the one in front stay mounted. */
-function faultsNow(): string[] {
-  return [...new Set(faultLines(auditPressables(screen.root)))];
-}
-
-/** The audit saw these controls, by the names a screen reader speaks. */
-function expectReached(names: string[]): void {
-  expect(pressableNames(screen.root)).toEqual(expect.arrayContaining(names));
-}
-
-async function startAtHome(): Promise<void> {
-  await renderNavigation();
-  await screen.findByTestId('home-section-bigNewsPosts-card-0', {}, { timeout: 5000 });
-  await settle();
-}
-
-const footer = () => within(screen.getByTestId('common-footer'));
 
 describe('every pressable element has a role and a name, and none sits inside another', () => {
   it('on the home page, its header, the tab bars and the side drawer', async () => {
@@ -121,39 +95,6 @@ describe('every pressable element has a role and a name, and none sits inside an
       await settle(2);
       expect({ tab, faults: faultsNow() }).toEqual({ tab, faults: [] });
     }
-  });
-
-  it('on My Feed, its chooser and the feed it builds', async () => {
-    await startAtHome();
-    await fireEvent.press(footer().getByText('My Feed'));
-    const chooser = await screen.findByTestId('interest-chooser', {}, { timeout: 5000 });
-    await settle();
-    expectReached(['Done']);
-    expect(faultsNow()).toEqual([]);
-
-    const pills = within(chooser).getAllByRole('checkbox');
-    await fireEvent.press(pills[0]!);
-    await fireEvent.press(pills[1]!);
-    await fireEvent.press(within(chooser).getByText('Done'));
-    await screen.findByTestId('list-card-1', {}, { timeout: 5000 });
-    await settle();
-    expectReached(['Edit interests', accessibleName(screen.getByTestId('list-card-1'))]);
-    expect(faultsNow()).toEqual([]);
-  });
-
-  it.each<[RouteName, string]>([
-    ['Settings', 'Clear Bookmarks'],
-    ['Notifications', 'Back'],
-    ['AboutUs', 'Home'],
-    ['PrivacyPolicy', 'Home'],
-    ['TermsConditions', 'Home'],
-  ])('on %s', async (route, control) => {
-    await startAtHome();
-    await act(async () => navigateTo(route as 'Settings'));
-    await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
-    expectReached([control]);
-    expect(faultsNow()).toEqual([]);
   });
 });
 

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import TextTicker, { type TextTickerRef } from 'react-native-text-ticker';
 
 import { useAppTheme } from '../../app/theme';
+import { capabilities } from '../../platform/capabilities';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
 import { useWindowPercent } from './cardRules';
@@ -35,8 +36,7 @@ export function NewsLatterMarquee({ text, testID = 'marquee' }: { text: string; 
         marqueeDelay={0}
         repeatSpacer={50}
         scrollSpeed={SCROLL_SPEED}
-        // The browser has no native animation driver.
-        useNativeDriver={Platform.OS !== 'web'}
+        useNativeDriver={capabilities.nativeAnimationDriver}
         style={[
           fonts.fontRegular,
           styles.text,

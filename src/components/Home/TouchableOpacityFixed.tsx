@@ -1,13 +1,7 @@
 import { useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type GestureResponderEvent,
-  type PressableProps,
-} from 'react-native';
+import { Platform, type GestureResponderEvent, type PressableProps } from 'react-native';
+
+import { PressArea } from '../../platform/pressArea/PressArea';
 
 /** How far (points, each axis) a finger may drift on Android and still count as a tap. */
 export const TAP_SLOP = 2;
@@ -31,7 +25,6 @@ export function TouchableOpacityFixed({
   accessibilityRole = 'button',
   ...rest
 }: PressableProps) {
-  const PressArea = Platform.OS === 'web' ? StillPressArea : Pressable;
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
 
   const pressIn = (event: GestureResponderEvent) => {
@@ -65,38 +58,3 @@ export function TouchableOpacityFixed({
     />
   );
 }
-
-/**
- * The browser's Pressable keeps hover and focus in React state, so every card a mouse pointer
- * crosses renders again, and a list scrolled under a resting pointer redraws a card or two per
- * step. Cards show no such states: the same press handling on a plain view, without state.
- */
-function StillPressArea({
-  onPress,
-  onPressIn,
-  onPressOut,
-  onLongPress,
-  delayLongPress,
-  disabled,
-  style,
-  children,
-  ...rest
-}: PressableProps) {
-  const still = { pressed: false, hovered: false, focused: false };
-  return (
-    <TouchableWithoutFeedback
-      onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      onLongPress={onLongPress ?? undefined}
-      delayLongPress={delayLongPress ?? undefined}
-      disabled={disabled ?? undefined}
-    >
-      <View {...rest} style={[styles.pointer, typeof style === 'function' ? style(still) : style]}>
-        {typeof children === 'function' ? children(still) : children}
-      </View>
-    </TouchableWithoutFeedback>
-  );
-}
-
-const styles = StyleSheet.create({ pointer: { cursor: 'pointer' } });

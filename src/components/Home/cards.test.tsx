@@ -19,6 +19,22 @@ import { RowStoriesCards } from './RowStoriesCards';
 import { StretchCarouselCards } from './StretchCarouselCards';
 import { fakePost } from '../../testing/fixtures';
 
+// The web build takes the browser's press area (PressArea.web.tsx); the rows run "on web" get it.
+jest.mock('../../platform/pressArea/PressArea', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Platform: platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const phone = jest.requireActual<typeof import('../../platform/pressArea/PressArea')>(
+    '../../platform/pressArea/PressArea',
+  ).PressArea;
+  const browser = jest.requireActual<typeof import('../../platform/pressArea/PressArea')>(
+    '../../platform/pressArea/PressArea.web',
+  ).PressArea;
+  return {
+    PressArea: (props: import('react-native').PressableProps) =>
+      createElement(platform.OS === 'web' ? browser : phone, props),
+  };
+});
+
 type CardName = 'row' | 'large' | 'lead' | 'wide' | 'portrait' | 'opinion';
 
 /** Each card as a list draws it, under the test id its own name. */

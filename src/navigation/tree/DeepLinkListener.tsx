@@ -1,12 +1,10 @@
 import type { NavigationHelpers } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { handleDeepLink, incomingFromAppAddress } from '../deepLinks';
 import type { HomeStackParamList } from '../routes';
-
-// In the browser the page's own address may name an article to open.
-const appOrigin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
+import { appOrigin } from '../../platform/webview/appOrigin';
 
 /**
  * Lives beside the home stack for as long as it exists: handles the address the app was started
@@ -29,9 +27,10 @@ export function DeepLinkListener({
     const subscription = Linking.addEventListener('url', ({ url }) => {
       void handleDeepLink(url, openArticle);
     });
+    // In the browser the page's own address may name an article to open.
     Linking.getInitialURL()
       .then((url) =>
-        url ? handleDeepLink(incomingFromAppAddress(url, appOrigin), openArticle) : undefined,
+        url ? handleDeepLink(incomingFromAppAddress(url, appOrigin()), openArticle) : undefined,
       )
       .catch(() => undefined);
     return () => subscription.remove();

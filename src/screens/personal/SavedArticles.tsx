@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateToTab } from '../../navigation/navigationRef';
 import type { SavedStackNavigation } from '../../navigation/routes';
 import { openArticlePager } from '../../navigation/openArticle';
+import { capabilities } from '../../platform/capabilities';
 import { bookmarkKey, hasBookmarkKey } from '../../services/news/postKey';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import type { Post } from '../../services/news/types';
@@ -38,7 +38,7 @@ export const SAVED_ARTICLES_ROUTE = 'SavedArticles';
  * In the browser a mouse cannot swipe: each row carries its delete control in view, at its right
  * edge. Swiping still moves the row as on a phone.
  */
-const DELETE_IN_VIEW = Platform.OS === 'web';
+const DELETE_IN_VIEW = !capabilities.swipes;
 const DELETE_STRIP = 52;
 
 /**
@@ -179,7 +179,7 @@ export function SavedArticles() {
           renderHiddenItem={renderHiddenItem}
           rightOpenValue={-width * 0.25}
           disableRightSwipe
-          useNativeDriver={Platform.OS !== 'web'}
+          useNativeDriver={capabilities.nativeAnimationDriver}
           contentContainerStyle={styles.listContent}
           testID="saved-articles-list"
         />

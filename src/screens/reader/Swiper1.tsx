@@ -1,14 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { focusedRoute } from '../../navigation/navigationRef';
@@ -17,6 +10,7 @@ import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { showInterstitial } from '../../platform/ads/interstitial';
 import { Pager } from '../../platform/pager/Pager';
 import type { PagerHandle } from '../../platform/pager/types';
+import { capabilities } from '../../platform/capabilities';
 import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
 import { getDeviceName } from '../../services/news/addressRules';
 import { articleAddressOf } from '../../services/news/siteAddress';
@@ -65,17 +59,17 @@ function ArticlePage({ post }: { post: Post | undefined }) {
 
   if (address === undefined) return <ArticleUnavailable />;
 
-  const onWeb = Platform.OS === 'web';
+  const byScript = capabilities.pageTextByScript;
   const choose = (key: TextSizeKey) => {
     if (key === chosen) return;
     // A native page is loaded again with the size script; a browser frame is only zoomed.
     dispatch(chooseTextSize(key));
   };
-  const sizeScript = onWeb ? undefined : textSizeScript(chosen);
+  const sizeScript = byScript ? textSizeScript(chosen) : undefined;
   const script =
     sizeScript !== undefined ? `${sizeScript} ${SCROLL_TO_TOP_SCRIPT}` : SCROLL_TO_TOP_SCRIPT;
   // `zoom` is a browser style, unknown to native views.
-  const zoomBy = onWeb ? textSizeZoom(chosen) : undefined;
+  const zoomBy = byScript ? undefined : textSizeZoom(chosen);
   const zoom = zoomBy !== undefined ? ({ zoom: zoomBy } as ViewStyle) : undefined;
 
   return (
@@ -83,7 +77,7 @@ function ArticlePage({ post }: { post: Post | undefined }) {
       {/* A touch on the page, not on the panel over it, puts the panel away. */}
       <View style={[styles.fill, zoom]} onTouchStart={() => setTextSizePanelVisible(false)}>
         <ReaderPageView
-          key={onWeb ? 'page' : chosen}
+          key={byScript ? chosen : 'page'}
           kind="post"
           testID="article-page"
           uri={address}
@@ -92,7 +86,7 @@ function ArticlePage({ post }: { post: Post | undefined }) {
           style={styles.fill}
         />
       </View>
-      {panelVisible && onWeb && (
+      {panelVisible && !capabilities.pageSharesTouches && (
         // A browser frame keeps the taps on its page to itself: while the panel is open, a
         // layer over the page takes the tap that puts it away.
         <View

@@ -1,9 +1,11 @@
-import MorvaniTextBold from '../assets/fonts/MorvaniText-Bold.ttf';
-import MorvaniTextLight from '../assets/fonts/MorvaniText-Light.ttf';
-import MorvaniTextMedium from '../assets/fonts/MorvaniText-Medium.ttf';
-import MorvaniTextRegular from '../assets/fonts/MorvaniText-Regular.ttf';
-import MorvaniTextSemiBold from '../assets/fonts/MorvaniText-SemiBold.ttf';
-import MorvaniTextThin from '../assets/fonts/MorvaniText-Thin.ttf';
+import MorvaniTextBold from '../../assets/fonts/MorvaniText-Bold.ttf';
+import MorvaniTextLight from '../../assets/fonts/MorvaniText-Light.ttf';
+import MorvaniTextMedium from '../../assets/fonts/MorvaniText-Medium.ttf';
+import MorvaniTextRegular from '../../assets/fonts/MorvaniText-Regular.ttf';
+import MorvaniTextSemiBold from '../../assets/fonts/MorvaniText-SemiBold.ttf';
+import MorvaniTextThin from '../../assets/fonts/MorvaniText-Thin.ttf';
+
+import type { FontFiles } from './types';
 
 /**
  * The font file behind each family name. A phone gives a family one file, so each holds Roboto
@@ -19,4 +21,4 @@ export const textFaceFiles = {
   'Roboto-SemiBold': MorvaniTextSemiBold,
   'Roboto-Light': MorvaniTextLight,
   'Roboto-Thin': MorvaniTextThin,
-} as const;
+} as const satisfies FontFiles;

@@ -1,10 +1,12 @@
 /**
  * The browser already holds the table of named entities, so the web build asks it instead of
  * carrying html-entities' copy. The results are those of the native decoder
- * (decodeEntities.ts): the same references are found, numeric ones are worked out here by the
+ * (index.ts): the same references are found, numeric ones are worked out here by the
  * same rule, and only a named one is handed to the parser, alone, as the text of a detached
  * text area (its content is text, never elements, and it is never in the page).
  */
+import type { DecodeEntities } from './types';
+
 // A reference as a page's body text has it: numeric, or a name with or without its ";".
 const REFERENCE = /&(?:#\d+|#[xX][\da-fA-F]+|[0-9a-zA-Z]+);?/g;
 
@@ -65,9 +67,9 @@ function namedReference(reference: string): string {
   return text;
 }
 
-export function decodeEntities(text: string): string {
+export const decodeEntities = ((text: string): string => {
   if (!text.includes('&')) return text;
   return text.replace(REFERENCE, (reference) =>
     reference[1] === '#' ? numeric(reference) : namedReference(reference),
   );
-}
+}) satisfies DecodeEntities;

@@ -1,7 +1,7 @@
 import { FontDisplay } from 'expo-font';
 
 import { ICON_FONT_DATA } from './iconFontData.web';
-import { ICON_FAMILIES } from './iconFontFamilies';
+import type { FontFiles } from './types';
 
 /**
  * On the web the three icon families are WOFF2 subsets of only the glyphs the app names
@@ -10,8 +10,8 @@ import { ICON_FAMILIES } from './iconFontFamilies';
  * a fallback face would show letters where the glyph goes.
  */
 export const iconFontFiles = Object.fromEntries(
-  ICON_FAMILIES.map(({ family }) => [
+  Object.entries(ICON_FONT_DATA).map(([family, uri]) => [
     family,
-    { uri: ICON_FONT_DATA[family]!, display: FontDisplay.BLOCK },
+    { uri, display: FontDisplay.BLOCK },
   ]),
-);
+) satisfies FontFiles;

@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 import { JSDOM } from 'jsdom';
 
-import { decodeEntities as decodeOnTheWeb } from './decodeEntities.web';
+import { decodeEntities as decodeOnTheWeb } from './index.web';
 
 // The web decoder asks the browser's parser (here jsdom's, which follows the same standard) and
 // must answer exactly what the native decoder, html-entities, answers.

@@ -1,0 +1,8 @@
+import type { Capabilities } from './types';
+
+export const capabilities = {
+  nativeAnimationDriver: true,
+  swipes: true,
+  pageTextByScript: true,
+  pageSharesTouches: true,
+} satisfies Capabilities;

@@ -1,0 +1,8 @@
+import type { Capabilities } from './types';
+
+export const capabilities = {
+  nativeAnimationDriver: false,
+  swipes: false,
+  pageTextByScript: false,
+  pageSharesTouches: false,
+} satisfies Capabilities;
