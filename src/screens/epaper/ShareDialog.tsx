@@ -3,20 +3,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import {
-  Linking,
-  Pressable,
-  Share,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import { ReusableModal } from '../../components/ReusableModal';
+import type { StampedClip } from '../../platform/clipStamp';
 import { TwitterMark } from './Artwork';
+import { shareClip, shareLink, shareOnWhatsApp, type ShareTarget } from './clipShare';
 import { linkPreview } from './rules';
 
 interface Props {
@@ -26,21 +20,17 @@ interface Props {
   /** The page link, or the clip address in clip mode. */
   link: string;
   clipUrl: string;
+  /** The page link, which goes with a shared clip as its text. */
+  pageLink: string;
+  /** The clip with its source strip, once composed; the dialog then shows it. */
+  stamped?: StampedClip;
+  /** Waits for the stamp being composed, so a quick press shares it too. */
+  whenStamped?: () => Promise<StampedClip | undefined>;
   darkMode: boolean;
   onClose: () => void;
 }
 
 const GLYPH = 35;
-
-/** The share sheet; dismissing it, or a platform without one, is no failure to report. */
-export function shareLink(link: string): void {
-  Share.share({ title: 'Share Article', message: link }).catch(() => undefined);
-}
-
-/** WhatsApp with the link as its text; nothing happens where WhatsApp is missing. */
-export function shareOnWhatsApp(link: string): void {
-  Linking.openURL(`whatsapp://send?text=${link}`).catch(() => undefined);
-}
 
 function Target({
   label,
@@ -65,7 +55,17 @@ function Target({
 }
 
 /** The share dialog: four targets, the clip in clip mode, and a box to copy the link. */
-export function ShareDialog({ visible, clipMode, link, clipUrl, darkMode, onClose }: Props) {
+export function ShareDialog({
+  visible,
+  clipMode,
+  link,
+  clipUrl,
+  pageLink,
+  stamped,
+  whenStamped,
+  darkMode,
+  onClose,
+}: Props) {
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const [copied, setCopied] = useState(false);
@@ -81,7 +81,17 @@ export function ShareDialog({ visible, clipMode, link, clipUrl, darkMode, onClos
     Clipboard.setStringAsync(link).catch(() => undefined);
     setCopied((was) => !was);
   };
-  const share = () => shareLink(link);
+  const sendTo = (target: ShareTarget) => {
+    if (!clipMode) {
+      if (target === 'WhatsApp') shareOnWhatsApp(link);
+      else shareLink(link);
+      return;
+    }
+    const waiting = target === 'WhatsApp' || whenStamped === undefined;
+    void (waiting ? Promise.resolve(stamped) : whenStamped()).then((picture) =>
+      shareClip(target, { clipUrl, pageLink, stamped: picture }),
+    );
+  };
 
   return (
     <ReusableModal
@@ -103,29 +113,40 @@ export function ShareDialog({ visible, clipMode, link, clipUrl, darkMode, onClos
           {clipMode ? 'Crop' : 'Share'}
         </Text>
         <View style={[styles.targets, { marginTop: height * 0.03 }]}>
-          <Target label="WhatsApp" onPress={() => shareOnWhatsApp(link)}>
+          <Target label="WhatsApp" onPress={() => sendTo('WhatsApp')}>
             <FontAwesome name="whatsapp" size={GLYPH} color={colors.green} />
           </Target>
-          <Target label="Facebook" onPress={share}>
+          <Target label="Facebook" onPress={() => sendTo('Facebook')}>
             <FontAwesome name="facebook" size={GLYPH} color="#0A84FF" />
           </Target>
-          <Target label="Twitter" onPress={share}>
+          <Target label="Twitter" onPress={() => sendTo('Twitter')}>
             <TwitterMark dark={darkMode} width={twitterSize} height={twitterSize} />
           </Target>
-          <Target label="Instagram" onPress={share}>
+          <Target label="Instagram" onPress={() => sendTo('Instagram')}>
             <FontAwesome name="instagram" size={GLYPH} color="#e4405f" />
           </Target>
         </View>
         {clipMode && (
           <View style={[styles.clip, { marginVertical: height * 0.01 }]}>
-            {clipUrl !== '' && (
+            {stamped !== undefined ? (
               <Image
-                source={{ uri: clipUrl }}
+                source={{ uri: stamped.uri }}
                 style={styles.fill}
                 contentFit="contain"
                 accessibilityIgnoresInvertColors
-                testID="clip-image"
+                accessibilityLabel="Clip with its source"
+                testID="stamped-clip"
               />
+            ) : (
+              clipUrl !== '' && (
+                <Image
+                  source={{ uri: clipUrl }}
+                  style={styles.fill}
+                  contentFit="contain"
+                  accessibilityIgnoresInvertColors
+                  testID="clip-image"
+                />
+              )
             )}
           </View>
         )}
