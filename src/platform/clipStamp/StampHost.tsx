@@ -82,6 +82,7 @@ function StampView({ job }: { job: Job }) {
     >
       <Image
         source={{ uri: job.clipUrl }}
+        testID="stamp-clip-image"
         style={{ width: layout.width, height: layout.clipHeight }}
         onLoad={({ nativeEvent }) => {
           const { width, height } = nativeEvent.source;
