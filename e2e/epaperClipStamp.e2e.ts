@@ -169,6 +169,10 @@ test.describe('a clip whose image can be read', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toMatch(new RegExp(`^${DEMO_URL}/epaper-site/ranchi/ranchi-city/\\d{4}-\\d{2}-\\d{2}/1$`));
+    await expect(page.getByTestId('share-dialog').getByTestId('clip-saved')).toHaveText(
+      'Clip saved, page link copied',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/epaper-clip-saved.png' });
   });
 
   test('goes to a share sheet that takes files as a PNG, with the page link as its text', async ({

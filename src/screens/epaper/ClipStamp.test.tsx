@@ -97,6 +97,17 @@ describe('a clip stamped with its source', () => {
     expect(shareSheet).not.toHaveBeenCalled();
   });
 
+  it('says so where no sheet took the picture and it was downloaded instead', async () => {
+    stamp.mockResolvedValue(STAMPED);
+    shareImage.mockResolvedValue('downloaded');
+    await renderEpaper();
+    await clipSecondPage();
+    await screen.findByTestId('stamped-clip');
+    expect(screen.queryByText('Clip saved, page link copied')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Twitter' }));
+    expect(await screen.findByText('Clip saved, page link copied')).toBeOnTheScreen();
+  });
+
   it('where the clip cannot be read, the plain clip is shown and shared as its address', async () => {
     stamp.mockResolvedValue(undefined);
     await renderEpaper();

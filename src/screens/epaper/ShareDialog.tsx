@@ -32,6 +32,9 @@ interface Props {
 
 const GLYPH = 35;
 
+/** Said in the dialog where no sheet took the stamped clip. */
+export const CLIP_SAVED = 'Clip saved, page link copied';
+
 function Target({
   label,
   onPress,
@@ -69,12 +72,15 @@ export function ShareDialog({
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const [copied, setCopied] = useState(false);
+  // The stamped clip went to the downloads and its link to the clipboard, with no sheet.
+  const [saved, setSaved] = useState(false);
   const text = colors.fullColorInverse;
   const dialogWidth = width * (clipMode ? 0.9 : 0.8);
   const twitterSize = 50 * (darkMode ? 0.65 : 0.5);
 
   const close = () => {
     setCopied(false);
+    setSaved(false);
     onClose();
   };
   const copy = () => {
@@ -88,9 +94,12 @@ export function ShareDialog({
       return;
     }
     const waiting = target === 'WhatsApp' || whenStamped === undefined;
-    void (waiting ? Promise.resolve(stamped) : whenStamped()).then((picture) =>
-      shareClip(target, { clipUrl, pageLink, stamped: picture }),
-    );
+    void (waiting ? Promise.resolve(stamped) : whenStamped())
+      .then((picture) => shareClip(target, { clipUrl, pageLink, stamped: picture }))
+      .then((outcome) => {
+        // No sheet took the picture: the reader is told where it and the link went.
+        if (outcome === 'downloaded') setSaved(true);
+      });
   };
 
   return (
@@ -129,7 +138,10 @@ export function ShareDialog({
         {clipMode && (
           <View style={[styles.clip, { marginVertical: height * 0.01 }]}>
             {stamped !== undefined ? (
+              // Keys of their own: the stamped picture is a new image, not a change of source
+              // that would fade from the plain clip and show both meanwhile.
               <Image
+                key="stamped"
                 source={{ uri: stamped.uri }}
                 style={styles.fill}
                 contentFit="contain"
@@ -140,6 +152,7 @@ export function ShareDialog({
             ) : (
               clipUrl !== '' && (
                 <Image
+                  key="plain"
                   source={{ uri: clipUrl }}
                   style={styles.fill}
                   contentFit="contain"
@@ -149,6 +162,15 @@ export function ShareDialog({
               )
             )}
           </View>
+        )}
+        {clipMode && saved && (
+          <Text
+            style={[fonts.fontRegular, styles.saved, { color: text }]}
+            accessibilityLiveRegion="polite"
+            testID="clip-saved"
+          >
+            {CLIP_SAVED}
+          </Text>
         )}
         <Text
           style={[
@@ -186,6 +208,7 @@ const styles = StyleSheet.create({
   content: { borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
   body: { flex: 1 },
   title: { fontSize: 18 },
+  saved: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
   targets: { flexDirection: 'row', justifyContent: 'space-evenly' },
   target: {
     width: 50,
