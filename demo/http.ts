@@ -77,6 +77,15 @@ export function isPagePath(path: string): boolean {
   return !/^\/+(wp-json|epaper|push|ads|images?|clip|__demo)(\/|$)/.test(path);
 }
 
+/**
+ * Whether an answer goes without CORS headers when pages do: the pages, and the clips, the one
+ * picture the app reads pixels of (to stamp it) rather than only showing it. Page images and
+ * thumbnails keep their headers, as an image host serving the app's viewer does.
+ */
+export function followsPageCors(path: string): boolean {
+  return isPagePath(path) || /^\/+clip\//.test(path);
+}
+
 /** Reads a request body (up to 1 MB) and parses it as JSON; undefined when it is not JSON. */
 export function readJsonBody(request: IncomingMessage): Promise<unknown> {
   return new Promise((resolve) => {

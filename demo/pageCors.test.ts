@@ -60,6 +60,18 @@ describe('pages without CORS headers', () => {
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  it('leave the clips without them too, and the page images with them', async () => {
+    const clip = '/clip/editions/ranchi-city/2026-12-15/p1/10_20_300_150.svg';
+    const image = '/image/editions/ranchi-city/2026-12-15/page-01.svg';
+    for (const path of [clip, image]) {
+      expect((await ask(demo.url, path, { headers: ORIGIN })).status).toBe(200);
+    }
+    expect(await allowed(clip)).toBe('*');
+    await ask(demo.url, '/__demo/settings', { method: 'POST', body: { pageCors: false } });
+    expect(await allowed(clip)).toBeUndefined();
+    expect(await allowed(image)).toBe('*');
+  });
+
   it.each([
     [{ DEMO_NO_PAGE_CORS: '1' }, [], false],
     [{}, ['--no-page-cors'], false],

@@ -22,7 +22,7 @@ import {
   JSON_TYPE,
   corsHeaders,
   html,
-  isPagePath,
+  followsPageCors,
   json,
   readJsonBody,
   type Reply,
@@ -176,7 +176,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const raw = request.url ?? '/';
     const method = request.method ?? 'GET';
     const record: DemoState['log'][number] = { at: clock().toISOString(), method, url: raw };
-    const page = isPagePath(raw.split('?')[0] ?? '/');
+    const page = followsPageCors(raw.split('?')[0] ?? '/');
     const send = (reply: Reply, stallBody = false) => {
       const cors = page && !state.pageCors ? {} : corsHeaders(request);
       record.status = reply.status;

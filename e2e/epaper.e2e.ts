@@ -121,18 +121,22 @@ test('a clipped rectangle with its link in the Crop dialog', async ({ page }) =>
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
   await page.mouse.up();
+  const clipped = page.waitForResponse(
+    (answer) => answer.request().method() === 'POST' && /page\/crop/.test(answer.url()),
+  );
   await page.getByTestId('cropper-done').click();
 
   const dialog = page.getByTestId('share-dialog');
   await expect(dialog.getByText('Crop', { exact: true })).toBeVisible();
-  const clip = dialog.getByTestId('clip-image').locator('img').first();
-  await expect(clip).toHaveAttribute(
-    'src',
+  const { data } = (await (await clipped).json()) as { data: { clip: { path: string } } };
+  const clipUrl = `${DEMO_URL}/clip/${data.clip.path}`;
+  expect(clipUrl).toMatch(
     new RegExp(
       `^${DEMO_URL}/clip/editions/ranchi-city/.+/p1/[\\d.]+_[\\d.]+_[\\d.]+_[\\d.]+\\.svg$`,
     ),
   );
-  const clipUrl = (await clip.getAttribute('src'))!;
+  // The dialog shows the clip stamped with its source (epaperClipStamp.e2e.ts reads its pixels).
+  const clip = dialog.getByTestId('stamped-clip').locator('img').first();
   // The clip is a real picture of the framed part of the page.
   const answer = await fetch(clipUrl);
   expect(answer.status).toBe(200);

@@ -152,11 +152,14 @@ test("today's issue not out yet: the day before, labelled, marked, linked and cl
   await page.getByTestId('modal-content').getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
 
-  await clipQuarter(page);
-  await expect(dialog.getByTestId('clip-image').locator('img').first()).toHaveAttribute(
-    'src',
-    new RegExp(`/clip/editions/ranchi-city/${shown}/p1/`),
+  const clipped = page.waitForResponse(
+    (answer) => answer.request().method() === 'POST' && /page\/crop/.test(answer.url()),
   );
+  await clipQuarter(page);
+  const { data } = (await (await clipped).json()) as { data: { clip: { path: string } } };
+  expect(data.clip.path).toMatch(new RegExp(`^editions/ranchi-city/${shown}/p1/`));
+  // The dialog shows that clip, stamped with its source.
+  await expect(dialog.getByTestId('stamped-clip').locator('img').first()).toBeVisible();
 });
 
 test("a magazine without an issue this month opens last month's latest", async ({ page }) => {

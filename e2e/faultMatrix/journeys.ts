@@ -517,7 +517,13 @@ export const JOURNEYS: readonly Journey[] = [
     kind: 'notice',
     prepare: epaperShown,
     trigger: clipQuarter,
-    expected: [{ selector: '[data-testid="share-dialog"] [data-testid="clip-image"] img' }],
+    // The clip as it came, or stamped with its source once composed.
+    expected: [
+      {
+        selector:
+          '[data-testid="share-dialog"] :is([data-testid="clip-image"], [data-testid="stamped-clip"]) img',
+      },
+    ],
     absorbed: [EPAPER_PAGE],
     note: 'the clip of a framed part of the page, asked when the cropper is done',
   },

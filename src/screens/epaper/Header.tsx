@@ -6,11 +6,23 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { SvgComponent } from '../../components/SvgComponent';
+import { ClipStampHost } from '../../platform/clipStamp';
 import { navigateTo } from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCropImageApiUrl } from '../../store/pageDetailedSlice';
-import { selectDarkMode, toggleDarkMode } from '../../store/themeSlice';
+import {
+  selectCropImageApiUrl,
+  selectEpaperCurrentIndex,
+  selectSelectedFormattedDate,
+  selectShowMagazinesAndCityUrlType,
+} from '../../store/pageDetailedSlice';
+import {
+  selectDarkMode,
+  selectMagazineName,
+  selectSelectedCity,
+  toggleDarkMode,
+} from '../../store/themeSlice';
 import { ShareDialog } from './ShareDialog';
+import { useStampedClip } from './useStampedClip';
 
 interface Props {
   /** The page link of the page on screen. */
@@ -38,6 +50,15 @@ function EpaperHeader({
   const darkMode = useAppSelector(selectDarkMode);
   const cropImageApiUrl = useAppSelector(selectCropImageApiUrl);
   const icon = colors.fullColorInverse;
+  const clipMode = showCropModel && !shareModal;
+  // The strip names the issue and page on screen: the dialog covers the page while it is open.
+  const clip = useStampedClip(cropImageApiUrl, clipMode, {
+    mode: useAppSelector(selectShowMagazinesAndCityUrlType),
+    editionSlug: useAppSelector(selectSelectedCity),
+    magazineSlug: useAppSelector(selectMagazineName),
+    formattedDate: useAppSelector(selectSelectedFormattedDate),
+    pageIndex: useAppSelector(selectEpaperCurrentIndex),
+  });
 
   const closeDialog = () => {
     if (shareModal) setshareModal(false);
@@ -110,12 +131,16 @@ function EpaperHeader({
       </View>
       <ShareDialog
         visible={shareModal || showCropModel}
-        clipMode={showCropModel && !shareModal}
-        link={showCropModel && !shareModal ? cropImageApiUrl : shareUrl}
+        clipMode={clipMode}
+        link={clipMode ? cropImageApiUrl : shareUrl}
         clipUrl={cropImageApiUrl}
+        pageLink={shareUrl}
+        stamped={clipMode ? clip.stamped : undefined}
+        whenStamped={clip.whenStamped}
         darkMode={darkMode}
         onClose={closeDialog}
       />
+      <ClipStampHost />
     </>
   );
 }

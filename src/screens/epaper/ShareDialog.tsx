@@ -3,20 +3,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import {
-  Linking,
-  Pressable,
-  Share,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import { ReusableModal } from '../../components/ReusableModal';
+import type { StampedClip } from '../../platform/clipStamp';
 import { TwitterMark } from './Artwork';
+import { shareClip, shareLink, shareOnWhatsApp, type ShareTarget } from './clipShare';
 import { linkPreview } from './rules';
 
 interface Props {
@@ -26,21 +20,20 @@ interface Props {
   /** The page link, or the clip address in clip mode. */
   link: string;
   clipUrl: string;
+  /** The page link, which goes with a shared clip as its text. */
+  pageLink: string;
+  /** The clip with its source strip, once composed; the dialog then shows it. */
+  stamped?: StampedClip;
+  /** Waits for the stamp being composed, so a quick press shares it too. */
+  whenStamped?: () => Promise<StampedClip | undefined>;
   darkMode: boolean;
   onClose: () => void;
 }
 
 const GLYPH = 35;
 
-/** The share sheet; dismissing it, or a platform without one, is no failure to report. */
-export function shareLink(link: string): void {
-  Share.share({ title: 'Share Article', message: link }).catch(() => undefined);
-}
-
-/** WhatsApp with the link as its text; nothing happens where WhatsApp is missing. */
-export function shareOnWhatsApp(link: string): void {
-  Linking.openURL(`whatsapp://send?text=${link}`).catch(() => undefined);
-}
+/** Said in the dialog where no sheet took the stamped clip. */
+export const CLIP_SAVED = 'Clip saved, page link copied';
 
 function Target({
   label,
@@ -65,23 +58,49 @@ function Target({
 }
 
 /** The share dialog: four targets, the clip in clip mode, and a box to copy the link. */
-export function ShareDialog({ visible, clipMode, link, clipUrl, darkMode, onClose }: Props) {
+export function ShareDialog({
+  visible,
+  clipMode,
+  link,
+  clipUrl,
+  pageLink,
+  stamped,
+  whenStamped,
+  darkMode,
+  onClose,
+}: Props) {
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const [copied, setCopied] = useState(false);
+  // The stamped clip went to the downloads and its link to the clipboard, with no sheet.
+  const [saved, setSaved] = useState(false);
   const text = colors.fullColorInverse;
   const dialogWidth = width * (clipMode ? 0.9 : 0.8);
   const twitterSize = 50 * (darkMode ? 0.65 : 0.5);
 
   const close = () => {
     setCopied(false);
+    setSaved(false);
     onClose();
   };
   const copy = () => {
     Clipboard.setStringAsync(link).catch(() => undefined);
     setCopied((was) => !was);
   };
-  const share = () => shareLink(link);
+  const sendTo = (target: ShareTarget) => {
+    if (!clipMode) {
+      if (target === 'WhatsApp') shareOnWhatsApp(link);
+      else shareLink(link);
+      return;
+    }
+    const waiting = target === 'WhatsApp' || whenStamped === undefined;
+    void (waiting ? Promise.resolve(stamped) : whenStamped())
+      .then((picture) => shareClip(target, { clipUrl, pageLink, stamped: picture }))
+      .then((outcome) => {
+        // No sheet took the picture: the reader is told where it and the link went.
+        if (outcome === 'downloaded') setSaved(true);
+      });
+  };
 
   return (
     <ReusableModal
@@ -103,31 +122,55 @@ export function ShareDialog({ visible, clipMode, link, clipUrl, darkMode, onClos
           {clipMode ? 'Crop' : 'Share'}
         </Text>
         <View style={[styles.targets, { marginTop: height * 0.03 }]}>
-          <Target label="WhatsApp" onPress={() => shareOnWhatsApp(link)}>
+          <Target label="WhatsApp" onPress={() => sendTo('WhatsApp')}>
             <FontAwesome name="whatsapp" size={GLYPH} color={colors.green} />
           </Target>
-          <Target label="Facebook" onPress={share}>
+          <Target label="Facebook" onPress={() => sendTo('Facebook')}>
             <FontAwesome name="facebook" size={GLYPH} color="#0A84FF" />
           </Target>
-          <Target label="Twitter" onPress={share}>
+          <Target label="Twitter" onPress={() => sendTo('Twitter')}>
             <TwitterMark dark={darkMode} width={twitterSize} height={twitterSize} />
           </Target>
-          <Target label="Instagram" onPress={share}>
+          <Target label="Instagram" onPress={() => sendTo('Instagram')}>
             <FontAwesome name="instagram" size={GLYPH} color="#e4405f" />
           </Target>
         </View>
         {clipMode && (
           <View style={[styles.clip, { marginVertical: height * 0.01 }]}>
-            {clipUrl !== '' && (
+            {stamped !== undefined ? (
+              // Keys of their own: the stamped picture is a new image, not a change of source
+              // that would fade from the plain clip and show both meanwhile.
               <Image
-                source={{ uri: clipUrl }}
+                key="stamped"
+                source={{ uri: stamped.uri }}
                 style={styles.fill}
                 contentFit="contain"
                 accessibilityIgnoresInvertColors
-                testID="clip-image"
+                accessibilityLabel="Clip with its source"
+                testID="stamped-clip"
               />
+            ) : (
+              clipUrl !== '' && (
+                <Image
+                  key="plain"
+                  source={{ uri: clipUrl }}
+                  style={styles.fill}
+                  contentFit="contain"
+                  accessibilityIgnoresInvertColors
+                  testID="clip-image"
+                />
+              )
             )}
           </View>
+        )}
+        {clipMode && saved && (
+          <Text
+            style={[fonts.fontRegular, styles.saved, { color: text }]}
+            accessibilityLiveRegion="polite"
+            testID="clip-saved"
+          >
+            {CLIP_SAVED}
+          </Text>
         )}
         <Text
           style={[
@@ -165,6 +208,7 @@ const styles = StyleSheet.create({
   content: { borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20 },
   body: { flex: 1 },
   title: { fontSize: 18 },
+  saved: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
   targets: { flexDirection: 'row', justifyContent: 'space-evenly' },
   target: {
     width: 50,

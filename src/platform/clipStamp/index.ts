@@ -1,0 +1,2 @@
+export type { ClipStrip, StampedClip, StampLogo } from './types';
+export { ClipStampHost, stampClip } from './StampHost';
