@@ -19,22 +19,15 @@ import { PagedListFooter } from '../../components/paging/PagedListFooter';
 import { usePagedList } from '../../components/paging/usePagedList';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateToTab } from '../../navigation/navigationRef';
-import {
-  SCROLL_PAGE_ROUTE,
-  type ArticlePagerParams,
-  type HomeStackNavigation,
-  type HomeStackRoute,
-} from '../../navigation/routes';
+import { openArticlePager } from '../../navigation/openArticle';
+import type { HomeStackNavigation, HomeStackRoute } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { push } from '../../platform/push';
 import type { Post } from '../../services/news/types';
-import { setSelectedPostItem } from '../../store/blogSlice';
 import { selectHomeScreenName } from '../../store/categoriesSlice';
-import { increment } from '../../store/counterSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { updateAllPosts, updateSelectedIndex } from '../../store/scrollPageSlice';
 import { selectNotificationsOn } from '../../store/themeSlice';
-import { IosHeader } from '../news/IosHeader';
+import { IosHeader } from '../../components/IosHeader';
 import { TapToTopButton } from '../../components/TapToTopButton';
 import { useScrolledAway } from '../../components/paging/useScrolledAway';
 import {
@@ -142,16 +135,14 @@ export function NotificationScreen() {
       const list = entriesRef.current;
       const entry = list[index];
       if (entry === undefined) return;
-      dispatch(updateSelectedIndex(index));
-      dispatch(setSelectedPostItem(pagerRecordOf(entry)));
-      dispatch(updateAllPosts(list as Post[]));
-      dispatch(increment());
-      const params: ArticlePagerParams = {
-        selectedIndex: index,
-        iswebstory: false,
+      openArticlePager({
+        dispatch,
+        navigation,
+        posts: list as Post[],
+        index,
         from: routeName,
-      };
-      navigation.navigate(SCROLL_PAGE_ROUTE, params);
+        record: pagerRecordOf(entry),
+      });
     },
     [dispatch, navigation, routeName],
   );

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { ListFailure } from '../../components/paging/ListFailure';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
@@ -24,7 +25,7 @@ import { selectEnv } from '../../store/allEnvSlice';
 import { addCategories, selectMyFeedCategories } from '../../store/blogSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateAllPosts, updateSelectedHomeTabs } from '../../store/scrollPageSlice';
-import { RenderListItem } from '../news/RenderListItem';
+import { RenderListItem } from '../../components/RenderListItem';
 import { TapToTopButton } from '../../components/TapToTopButton';
 import { useScrolledAway } from '../../components/paging/useScrolledAway';
 import { matchingCategoryName, pickedCategoryIds, toggleSelection } from './feedRules';
@@ -174,16 +175,7 @@ export function MyFeed() {
 
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.PageDetailedBG }} testID="my-feed">
-      <View style={[styles.header, { backgroundColor: colors.fullColor }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={goBack}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.fullColorInverse} />
-        </Pressable>
-        <Text style={[styles.title, { color: colors.fullColorInverse }]}>My Feed</Text>
+      <BackTitleHeader title="My Feed" onBack={goBack} paddingVertical={14}>
         {NO_PULL_TO_REFRESH && (
           <Pressable
             accessibilityRole="button"
@@ -204,7 +196,7 @@ export function MyFeed() {
         >
           <Feather name="edit-2" size={22} color={colors.fullColorInverse} />
         </Pressable>
-      </View>
+      </BackTitleHeader>
       {loading ? (
         <CustomAcrivitityIndicator />
       ) : (
@@ -253,13 +245,6 @@ export function MyFeed() {
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   listEnd: { paddingBottom: 20 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  title: { flex: 1, fontSize: 20, marginLeft: 16 },
   headerAction: { marginRight: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   emptyText: { fontSize: 16, textAlign: 'center' },
