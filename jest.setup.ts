@@ -44,16 +44,6 @@ jest.mock('react-native-pager-view', () => {
   return { __esModule: true, default: PagerView };
 });
 
-// Jest cannot run the `import()` that splits the e-paper into its own chunk in the app: here
-// the e-paper's screens are handed over directly.
-jest.mock('./src/screens/epaper/lazy', () => {
-  const screens = require('./src/screens/epaper/epaperModule');
-  return {
-    LazyEpaperStack: screens.EpaperStack,
-    LazyCustomBottomTabs: screens.CustomBottomTabs,
-  };
-});
-
 // An unexpected console error or warning fails the test that printed it.
 // eslint-disable-next-line import/first -- the mocks above must be registered before anything loads
 import { installConsoleGuard } from './src/testing/consoleGuard';

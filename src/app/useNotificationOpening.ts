@@ -2,10 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 
 import { isRouteMounted, navigateTo, navigateToTab } from '../navigation/navigationRef';
-import { SCROLL_PAGE_ROUTE } from '../navigation/routes';
-import { setSelectedPostItem } from '../store/blogSlice';
-import { increment } from '../store/counterSlice';
-import { updateAllPosts, updateSelectedIndex } from '../store/scrollPageSlice';
+import { openArticlePager, type OpenerNavigation } from '../navigation/openArticle';
 import { notificationPost, openingFor, type NotificationPayload } from './notificationOpening';
 
 /** How long the overlay stands before the article opens. */
@@ -55,18 +52,14 @@ export function useNotificationOpening(
     const show = setTimeout(() => setVisible(true), 0);
     const open = setTimeout(() => {
       const record = notificationPost(opening.url, opening);
-      dispatch(updateSelectedIndex(0));
-      dispatch(setSelectedPostItem(record));
-      dispatch(updateAllPosts([record]));
-      dispatch(increment());
       setVisible(false);
-      stopWaiting = navigateWhenMounted(SCROLL_PAGE_ROUTE, () =>
-        navigateTo(SCROLL_PAGE_ROUTE, {
-          selectedIndex: 0,
-          iswebstory: false,
-          from: HOME_TAB_ROUTE,
-        }),
-      );
+      // The pager may not be mounted yet: the navigation waits for it, the store is written now.
+      const navigation: OpenerNavigation = {
+        navigate: (name, params) => {
+          stopWaiting = navigateWhenMounted(name, () => navigateTo(name, params));
+        },
+      };
+      openArticlePager({ dispatch, navigation, posts: [record], index: 0, from: HOME_TAB_ROUTE });
     }, OPENING_OVERLAY_MS);
     return () => {
       clearTimeout(show);

@@ -30,6 +30,8 @@ export interface OpenerNavigation {
  * Opens the pager on `posts[index]` with the whole list. `from` is the opener's own route name:
  * the pager's back arrow returns there. An index outside the list opens nothing. The saved
  * articles hand over the list before the chosen record (`listFirst`); every other list after it.
+ * `record` is the chosen record as the pager shows it, where the list's own entry is shaped
+ * otherwise (a notification).
  */
 export function openArticlePager({
   dispatch,
@@ -38,6 +40,7 @@ export function openArticlePager({
   index,
   from,
   listFirst = false,
+  record,
 }: {
   dispatch: OpenerDispatch;
   navigation: OpenerNavigation;
@@ -45,9 +48,11 @@ export function openArticlePager({
   index: number;
   from: string;
   listFirst?: boolean;
+  record?: Post;
 }): void {
-  const post = posts[index];
-  if (post === undefined) return;
+  const entry = posts[index];
+  if (entry === undefined) return;
+  const post = record ?? entry;
   dispatch(updateSelectedIndex(index));
   if (listFirst) dispatch(updateAllPosts([...posts]));
   dispatch(setSelectedPostItem(post));

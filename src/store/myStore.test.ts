@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 
 describe('store shape', () => {
-  it('holds the ten slices in their fixed order', () => {
+  it('holds the eleven slices in their fixed order', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
       'theme',
       'blog',
@@ -39,6 +39,7 @@ describe('store shape', () => {
       'bottomTabs',
       'pageDetailed',
       'innerTab',
+      'textSizePanel',
     ]);
   });
 
@@ -75,6 +76,7 @@ describe('store shape', () => {
         fullScreen: false,
       },
       innerTab: { blogs: [] },
+      textSizePanel: { visible: false, top: null },
     });
   });
 });

@@ -13,6 +13,7 @@ import { createPersistMiddleware } from './persistMiddleware';
 import { BLOGS_STORAGE_KEY, THEME_STORAGE_KEY } from './persistence';
 import { scrollPageSlice } from './scrollPageSlice';
 import { tabsSlice } from './tabsSlice';
+import { textSizePanelSlice } from './textSizePanelSlice';
 import { loadThemeFromStorageAsync, themeSlice } from './themeSlice';
 import { createThemeSync } from './themeSync';
 
@@ -28,6 +29,7 @@ const reducer = {
   bottomTabs: bottomTabsSlice.reducer,
   pageDetailed: pageDetailedSlice.reducer,
   innerTab: innerTabSlice.reducer,
+  textSizePanel: textSizePanelSlice.reducer,
 };
 
 const DEV_CHECK_WARN_AFTER_MS = 2000;

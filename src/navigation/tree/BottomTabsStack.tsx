@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { navigateToTab } from '../navigationRef';
 import type { BottomTabsParamList } from '../routes';
 import { Homedrawer } from './Homedrawer';
-import { LazyEpaperStack } from '../../screens/epaper/lazy';
+import { LazyEpaperStack } from './lazyScreens';
 import { GoBackNav, GoBackNavForSavedArticles } from './tabStacks';
 import { CustomFooter } from './CustomFooter';
 import { guardedScreenLayout } from '../fallback/GuardedScreen';

@@ -1,10 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { LazyCustomBottomTabs } from '../../screens/epaper/lazy';
 import { selectScreenName } from '../../store/bottomTabsSlice';
 import { useAppSelector } from '../../store/hooks';
 import { CommonFooter } from '../tabs/CommonFooter';
-import { LazySpecificPageFooter } from './lazyScreens';
+import { LazyCustomBottomTabs, LazySpecificPageFooter } from './lazyScreens';
 
 /**
  * The tab bar area: the article pager brings its action bar, and the e-paper viewer a bar of its

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LazyEpaperStack } from '../../screens/epaper/lazy';
 import { Home } from '../../screens/news/Home';
 import { InnerTab } from '../../screens/news/InnerTab';
 import { MainHeader } from '../header/MainHeader';
 import {
   LazyAboutUs,
   LazyArticleDetails,
+  LazyEpaperStack,
   LazyLeftNavigationContent,
   LazyMoreWebStories,
   LazyNotificationScreen,

@@ -2,6 +2,8 @@
  * The screens the web build loads on first use (lazyScreens.web.tsx). A phone app carries its
  * whole bundle from the start, so here they are plain screens under the same names.
  */
+export { CustomBottomTabs as LazyCustomBottomTabs } from '../../screens/epaper/CustomBottomTabs';
+export { EpaperStack as LazyEpaperStack } from '../../screens/epaper/EpaperStack';
 export { AboutUs as LazyAboutUs } from '../../screens/info/AboutUs';
 export { PrivacyPolicy as LazyPrivacyPolicy } from '../../screens/info/PrivacyPolicy';
 export { TermsConditions as LazyTermsConditions } from '../../screens/info/TermsConditions';

@@ -38,9 +38,9 @@ function lazyScreen(load: () => Promise<Screen>, waiting: ReactNode = <Waiting /
   return LazyScreen;
 }
 
-function Waiting() {
+function Waiting({ testID = 'screen-chunk-loading' }: { testID?: string }) {
   return (
-    <View style={styles.centre} testID="screen-chunk-loading">
+    <View style={styles.centre} testID={testID}>
       <ActivityIndicator aria-busy size="large" color="gray" />
     </View>
   );
@@ -83,6 +83,16 @@ export const LazyLeftNavigationContent = lazyScreen(() =>
 );
 export const LazyNotificationScreen = lazyScreen(() =>
   import('../../screens/notifications/lazyEntry').then((module) => module.NotificationScreen),
+);
+/** The e-paper drawer with the viewer: the stack route "PageDetailed" and the "E-Paper" tab. */
+export const LazyEpaperStack = lazyScreen(
+  () => import('../../screens/epaper/lazyEntry').then((module) => module.EpaperStack),
+  <Waiting testID="epaper-chunk-loading" />,
+);
+/** The e-paper bar in the tab bar area; nothing is drawn until it has loaded. */
+export const LazyCustomBottomTabs = lazyScreen(
+  () => import('../../screens/epaper/lazyEntry').then((module) => module.CustomBottomTabs),
+  null,
 );
 
 const styles = StyleSheet.create({

@@ -28,7 +28,8 @@ import {
   useGradualPreloadDistance,
   useTabsRelease,
 } from './homeTabsPreload';
-import { createFocusedTabStore, FocusedTabContext, TabPlaceholder } from './TabPlaceholder';
+import { createFocusedTabStore, FocusedTabContext } from './focusedTab';
+import { TabPlaceholder } from './TabPlaceholder';
 
 export type HomeTabKind = 'sections' | 'redirect' | 'category';
 

@@ -1,15 +1,14 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { decodeEntities } from '../../services/news/decodeEntities';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
-import { ListFailure } from '../../components/paging/ListFailure';
 import { LONG_LIST_WINDOW } from '../../components/paging/listWindow';
-import { PagedListFooter } from '../../components/paging/PagedListFooter';
+import { PagedList } from '../../components/paging/PagedList';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateToTab } from '../../navigation/navigationRef';
 import type { CategoryTabRoute, InHomeStackNavigation } from '../../navigation/routes';
@@ -19,10 +18,8 @@ import type { Post } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
 import { selectHomeScreenName } from '../../store/categoriesSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { IosHeader } from './IosHeader';
-import { RenderListItem } from './RenderListItem';
-import { TapToTopButton } from '../../components/TapToTopButton';
-import { useScrolledAway } from '../../components/paging/useScrolledAway';
+import { IosHeader } from '../../components/IosHeader';
+import { RenderListItem } from '../../components/RenderListItem';
 import { useCategoryPages } from './useCategoryPages';
 
 interface Props {
@@ -63,24 +60,10 @@ export function InnerTab({ doesHaveChildren, holdFirstPage = false }: Props) {
   const { colors } = useAppTheme();
   const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
   const homeScreenName = useAppSelector(selectHomeScreenName);
-  const {
-    items: posts,
-    loading,
-    refreshing,
-    ended,
-    footer,
-    firstPageFailed,
-    firstPageAnswered,
-    loadFirstPageFor,
-    loadNextPage,
-    retry,
-    refresh,
-    generation,
-  } = useCategoryPages(base, params.categoryId);
+  const list = useCategoryPages(base, params.categoryId);
+  const { items: posts, loading, loadFirstPageFor } = list;
   const { categoryId, isFirstChildItem, headerName } = params;
   const loadsAtOnce = isSet(categoryId) && Boolean(isFirstChildItem || doesHaveChildren);
-  const { scrolled, onScroll } = useScrolledAway(generation);
-  const listRef = useRef<FlatList<Post>>(null);
 
   // Tab route names are menu titles as received; the label shows them decoded, as the tab bar does.
   const categoryLabel = decodeEntities(isSet(params.from) ? String(params.from) : route.name);
@@ -143,10 +126,6 @@ export function InnerTab({ doesHaveChildren, holdFirstPage = false }: Props) {
     [openArticle, categoryLabel, colors],
   );
 
-  const tapToTop = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
-
   return (
     <ScreenWrapper>
       {/* The scroll-to-top control floats over the list, above the sticky banner below it. */}
@@ -154,44 +133,21 @@ export function InnerTab({ doesHaveChildren, holdFirstPage = false }: Props) {
         {loading ? (
           <CustomAcrivitityIndicator />
         ) : (
-          <FlatList
-            ref={listRef}
+          <PagedList
+            list={list}
             testID="category-list"
-            data={posts}
             renderItem={renderItem}
             keyExtractor={keyOf}
             style={{ backgroundColor: colors.PageDetailedBG }}
             showsVerticalScrollIndicator={false}
             ListHeaderComponent={ListHeaderBanner}
-            ListFooterComponent={
-              firstPageFailed ? undefined : (
-                <PagedListFooter
-                  state={footer}
-                  ended={ended}
-                  onRetry={retry}
-                  spinnerTestID="list-footer-spinner"
-                  retryTestID="list-footer-retry"
-                />
-              )
-            }
-            ListEmptyComponent={
-              firstPageFailed ? (
-                <ListFailure onRetry={retry} />
-              ) : firstPageAnswered ? (
-                <EmptyList />
-              ) : undefined
-            }
-            onEndReached={loadNextPage}
+            footer={{ spinnerTestID: 'list-footer-spinner', retryTestID: 'list-footer-retry' }}
+            empty={<EmptyList />}
             onEndReachedThreshold={0.5}
-            refreshing={refreshing}
-            onRefresh={refresh}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
             {...LONG_LIST_WINDOW}
             removeClippedSubviews
           />
         )}
-        <TapToTopButton isScrolling={scrolled} handleTapToTop={tapToTop} />
       </View>
       {/* Shown from the first build when the list loads at once, else from its first focus. */}
       <FocusStickyBanner placement="listSticky" initiallyShown={loadsAtOnce} />

@@ -1,36 +1,9 @@
-import { createContext, use, useSyncExternalStore } from 'react';
+import { use, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
-
-/** The name of the home tab in front, for the placeholders of the tabs not yet built. */
-export interface FocusedTabStore {
-  get(): string | undefined;
-  set(name: string): void;
-  subscribe(listener: () => void): () => void;
-}
-
-export function createFocusedTabStore(initial: string | undefined): FocusedTabStore {
-  let focused = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => focused,
-    set(name) {
-      if (name === focused) return;
-      focused = name;
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
-export const FocusedTabContext = createContext<FocusedTabStore>(createFocusedTabStore(undefined));
+import { FocusedTabContext } from './focusedTab';
 
 /**
  * The placeholder of a home tab that is not built yet: the spinner while the tab is in front,
@@ -41,7 +14,10 @@ export const FocusedTabContext = createContext<FocusedTabStore>(createFocusedTab
 export function TabPlaceholder({ name }: { name: string }) {
   const { colors } = useAppTheme();
   const store = use(FocusedTabContext);
-  const inFront = useSyncExternalStore(store.subscribe, () => store.get() === name);
+  const inFront = useSyncExternalStore(
+    store?.subscribe ?? noSubscription,
+    () => store?.get() === name,
+  );
   if (inFront) return <CustomAcrivitityIndicator />;
   return (
     <View
@@ -50,6 +26,8 @@ export function TabPlaceholder({ name }: { name: string }) {
     />
   );
 }
+
+const noSubscription = () => () => undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

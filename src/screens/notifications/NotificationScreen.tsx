@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
-  FlatList,
   Platform,
   Share,
   StyleSheet,
@@ -14,29 +13,19 @@ import { useAppTheme } from '../../app/theme';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
-import { ListFailure } from '../../components/paging/ListFailure';
-import { PagedListFooter } from '../../components/paging/PagedListFooter';
 import { usePagedList } from '../../components/paging/usePagedList';
+import { PagedList } from '../../components/paging/PagedList';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateToTab } from '../../navigation/navigationRef';
-import {
-  SCROLL_PAGE_ROUTE,
-  type ArticlePagerParams,
-  type HomeStackNavigation,
-  type HomeStackRoute,
-} from '../../navigation/routes';
+import { openArticlePager } from '../../navigation/openArticle';
+import type { HomeStackNavigation, HomeStackRoute } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { push } from '../../platform/push';
 import type { Post } from '../../services/news/types';
-import { setSelectedPostItem } from '../../store/blogSlice';
 import { selectHomeScreenName } from '../../store/categoriesSlice';
-import { increment } from '../../store/counterSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { updateAllPosts, updateSelectedIndex } from '../../store/scrollPageSlice';
 import { selectNotificationsOn } from '../../store/themeSlice';
-import { IosHeader } from '../news/IosHeader';
-import { TapToTopButton } from '../../components/TapToTopButton';
-import { useScrolledAway } from '../../components/paging/useScrolledAway';
+import { IosHeader } from '../../components/IosHeader';
 import {
   cardRecordOf,
   FEED_PAGING,
@@ -82,22 +71,8 @@ export function NotificationScreen() {
   const dispatch = useAppDispatch();
   const homeScreenName = useAppSelector(selectHomeScreenName);
   const notificationsOn = useAppSelector(selectNotificationsOn);
-  const {
-    items: entries,
-    loading,
-    refreshing,
-    ended,
-    footer,
-    firstPageFailed,
-    firstPageAnswered,
-    loadFirstPageFor,
-    loadNextPage,
-    retry,
-    refresh,
-    generation,
-  } = usePagedList(readFeedPage, FEED_PAGING);
-  const { scrolled, onScroll } = useScrolledAway(generation);
-  const listRef = useRef<FlatList<NotificationEntry>>(null);
+  const list = usePagedList(readFeedPage, FEED_PAGING);
+  const { items: entries, loading, loadFirstPageFor } = list;
   const routeName = route.name;
   const routeKey = route.key;
 
@@ -142,16 +117,14 @@ export function NotificationScreen() {
       const list = entriesRef.current;
       const entry = list[index];
       if (entry === undefined) return;
-      dispatch(updateSelectedIndex(index));
-      dispatch(setSelectedPostItem(pagerRecordOf(entry)));
-      dispatch(updateAllPosts(list as Post[]));
-      dispatch(increment());
-      const params: ArticlePagerParams = {
-        selectedIndex: index,
-        iswebstory: false,
+      openArticlePager({
+        dispatch,
+        navigation,
+        posts: list as Post[],
+        index,
         from: routeName,
-      };
-      navigation.navigate(SCROLL_PAGE_ROUTE, params);
+        record: pagerRecordOf(entry),
+      });
     },
     [dispatch, navigation, routeName],
   );
@@ -170,24 +143,14 @@ export function NotificationScreen() {
     [open, colors],
   );
 
-  // With no rows the empty or failure state says it all; the end notice stands under rows only.
-  const listFooter = firstPageFailed ? undefined : (
-    <PagedListFooter
-      state={footer}
-      ended={ended}
-      onRetry={retry}
-      spinnerTestID="notifications-loading-more"
-      retryTestID="notifications-footer-retry"
-      compact
-      endNotice={entries.length > 0 ? NO_NOTIFICATIONS : undefined}
-      failureText="Could not load more notifications"
-    />
-  );
-  const emptyState = firstPageFailed ? (
-    <ListFailure onRetry={retry} testID="notifications-failure" />
-  ) : firstPageAnswered ? (
-    <NoNotifications />
-  ) : undefined;
+  // The end notice stands under rows only.
+  const footer = {
+    spinnerTestID: 'notifications-loading-more',
+    retryTestID: 'notifications-footer-retry',
+    compact: true,
+    endNotice: entries.length > 0 ? NO_NOTIFICATIONS : undefined,
+    failureText: 'Could not load more notifications',
+  };
 
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.background }} testID="notifications">
@@ -202,30 +165,21 @@ export function NotificationScreen() {
       ) : loading ? (
         <CustomAcrivitityIndicator />
       ) : (
-        <FlatList
-          ref={listRef}
+        <PagedList
+          list={list}
           testID="notifications-list"
-          data={entries}
           renderItem={renderItem}
           keyExtractor={keyOf}
           style={{ marginHorizontal: width * 0.02 }}
           contentContainerStyle={entries.length === 0 ? styles.fill : styles.listEnd}
-          ListEmptyComponent={emptyState}
-          ListFooterComponent={listFooter}
-          onEndReached={loadNextPage}
+          empty={<NoNotifications />}
+          failureTestID="notifications-failure"
+          footer={footer}
           onEndReachedThreshold={0.1}
-          refreshing={refreshing}
-          onRefresh={refresh}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
           initialNumToRender={8}
           windowSize={5}
         />
       )}
-      <TapToTopButton
-        isScrolling={scrolled}
-        handleTapToTop={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
       <FocusStickyBanner placement="feedSticky" initiallyShown />
     </ScreenWrapper>
   );

@@ -2,19 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
-import { ListFailure } from '../../components/paging/ListFailure';
+import { PagedList } from '../../components/paging/PagedList';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { openArticlePager } from '../../navigation/openArticle';
 import { useBackClosesPanel } from '../../navigation/useBackClosesPanel';
@@ -24,9 +17,7 @@ import { selectEnv } from '../../store/allEnvSlice';
 import { addCategories, selectMyFeedCategories } from '../../store/blogSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateAllPosts, updateSelectedHomeTabs } from '../../store/scrollPageSlice';
-import { RenderListItem } from '../news/RenderListItem';
-import { TapToTopButton } from '../../components/TapToTopButton';
-import { useScrolledAway } from '../../components/paging/useScrolledAway';
+import { RenderListItem } from '../../components/RenderListItem';
 import { matchingCategoryName, pickedCategoryIds, toggleSelection } from './feedRules';
 import { InterestChooser } from './InterestChooser';
 import { useFeedList } from './useFeedList';
@@ -60,15 +51,8 @@ export function MyFeed() {
   const base = useAppSelector(selectEnv('WORDPRESS_BASE_URL'));
   const stored = useAppSelector(selectMyFeedCategories);
   const menus = useMyFeedMenus(base);
-  const {
-    items: feed,
-    building,
-    refreshing,
-    firstPageFailed,
-    retry,
-    rebuild,
-    generation,
-  } = useFeedList(base);
+  const list = useFeedList(base);
+  const { items: feed, building, rebuild } = list;
   const [chooserOpen, setChooserOpen] = useState(() => stored.length === 0);
   const [selection, setSelectionState] = useState<MenuItem[]>(stored);
   const selectionRef = useRef<MenuItem[]>(stored);
@@ -76,8 +60,6 @@ export function MyFeed() {
     selectionRef.current = next;
     setSelectionState(next);
   }, []);
-  const { scrolled, onScroll } = useScrolledAway(generation);
-  const listRef = useRef<FlatList<Post>>(null);
   // The choice this screen stored last, to tell its own writes from changes made elsewhere.
   const ownWrite = useRef(choiceKey(stored));
 
@@ -174,16 +156,7 @@ export function MyFeed() {
 
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.PageDetailedBG }} testID="my-feed">
-      <View style={[styles.header, { backgroundColor: colors.fullColor }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={goBack}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.fullColorInverse} />
-        </Pressable>
-        <Text style={[styles.title, { color: colors.fullColorInverse }]}>My Feed</Text>
+      <BackTitleHeader title="My Feed" onBack={goBack} paddingVertical={14}>
         {NO_PULL_TO_REFRESH && (
           <Pressable
             accessibilityRole="button"
@@ -204,35 +177,26 @@ export function MyFeed() {
         >
           <Feather name="edit-2" size={22} color={colors.fullColorInverse} />
         </Pressable>
-      </View>
+      </BackTitleHeader>
       {loading ? (
         <CustomAcrivitityIndicator />
       ) : (
-        <FlatList
-          ref={listRef}
+        <PagedList
+          list={list}
           testID="my-feed-list"
-          data={feed}
           renderItem={renderItem}
           keyExtractor={keyOf}
           extraData={pickedIds}
-          ListEmptyComponent={
-            // Every picked category failed: a retry, not "no news" (the browser has no pull to refresh).
-            firstPageFailed ? <ListFailure onRetry={retry} testID="my-feed-failure" /> : EmptyFeed
-          }
+          // Every picked category failed: a retry, not "no news" (the browser has no pull to refresh).
+          failureTestID="my-feed-failure"
+          empty={<EmptyFeed />}
           contentContainerStyle={feed.length === 0 ? styles.fill : styles.listEnd}
-          refreshing={refreshing}
           onRefresh={() => buildFrom(selectionRef.current)}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
           showsVerticalScrollIndicator={false}
           initialNumToRender={6}
           windowSize={5}
         />
       )}
-      <TapToTopButton
-        isScrolling={scrolled && !loading}
-        handleTapToTop={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
       <InterestChooser
         visible={chooserOpen}
         onClose={closeChooser}
@@ -253,13 +217,6 @@ export function MyFeed() {
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   listEnd: { paddingBottom: 20 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  title: { flex: 1, fontSize: 20, marginLeft: 16 },
   headerAction: { marginRight: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   emptyText: { fontSize: 16, textAlign: 'center' },

@@ -13,6 +13,7 @@ import {
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { useAppTheme } from '../../app/theme';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { InnerBigNewsCard } from '../../components/Home/InnerBigNewsCard';
 import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
@@ -65,7 +66,7 @@ const rowKey = (post: Post, index: number): string =>
 /** The reader's bookmarks, newest first; opens them in the pager and deletes single ones. */
 export function SavedArticles() {
   const { colors } = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const navigation = useNavigation<SavedStackNavigation>();
   const dispatch = useAppDispatch();
   const saved = useAppSelector(selectSavedArticles);
@@ -155,22 +156,7 @@ export function SavedArticles() {
 
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.PageDetailedBG }}>
-      <View
-        style={[
-          styles.header,
-          { backgroundColor: colors.fullColor, paddingVertical: height * 0.017 },
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={goBack}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.fullColorInverse} />
-        </Pressable>
-        <Text style={[styles.title, { color: colors.fullColorInverse }]}>Saved Articles</Text>
-      </View>
+      <BackTitleHeader title="Saved Articles" onBack={goBack} />
       {shown.length > 0 ? (
         <SwipeListView<Post>
           data={shown}
@@ -208,8 +194,6 @@ export function SavedArticles() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 20, fontWeight: 'normal', marginLeft: 16 },
   listContent: { paddingBottom: 40 },
   row: { width: '100%' },
   rowBesideDelete: { flexDirection: 'row', alignItems: 'center' },

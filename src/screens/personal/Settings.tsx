@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useAppTheme } from '../../app/theme';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { fonts } from '../../components/fonts';
 import type { HomeStackNavigation } from '../../navigation/routes';
 import { useBackClosesPanel } from '../../navigation/useBackClosesPanel';
@@ -150,22 +151,7 @@ export function Settings() {
   const band = { backgroundColor: colors.settingback };
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} testID="settings">
-      <View
-        style={[
-          styles.header,
-          { backgroundColor: colors.fullColor, paddingVertical: height * 0.017 },
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.fullColorInverse} />
-        </Pressable>
-        <Text style={[styles.headerTitle, { color: colors.fullColorInverse }]}>Settings</Text>
-      </View>
+      <BackTitleHeader title="Settings" onBack={() => navigation.goBack()} />
       <ScrollView style={styles.fill} testID="settings-list">
         {sections.map((section) => (
           <View key={section.title}>
@@ -229,8 +215,6 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  headerTitle: { fontSize: 20, fontWeight: 'normal', marginLeft: 16 },
   sectionBand: { justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 6 },
   sectionTitle: { fontSize: 14 },
   row: {

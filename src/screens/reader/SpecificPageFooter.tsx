@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
 import {
   Dimensions,
   Linking,
@@ -24,11 +24,11 @@ import {
   selectSelectedPostItem,
 } from '../../store/blogSlice';
 import { updateScreenName } from '../../store/bottomTabsSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { offsetAboveTextSizePanel, toggleTextSizePanel } from '../../store/textSizePanelSlice';
 import { selectCurrentPost } from '../../store/scrollPageSlice';
 import { ListenControl } from './ListenControl';
 import { pageAddressOf, shareLinkOf, whatsAppAddressOf } from './pageAddress';
-import { offsetAboveTextSizePanel, toggleTextSizePanel } from './TextSizePanel';
 
 /** The article pager's route name; while it has focus this bar takes the tab bar's place. */
 export { SCROLL_PAGE_ROUTE as SCROLL_PAGE } from '../../navigation/routes';
@@ -40,15 +40,28 @@ export const LINK_COPIED = 'Link copied';
  * A message to the reader: at the bottom, a little above the edge, for three seconds; above the
  * text size panel while that is open, so that neither hides the other.
  */
-export function showReaderToast(text1: string, type: 'info' | 'error' = 'info'): void {
+function showReaderToast(
+  store: ReturnType<typeof useAppStore>,
+  text1: string,
+  type: 'info' | 'error' = 'info',
+): void {
   const { height } = Dimensions.get('window');
   Toast.show({
     type,
     text1,
     position: 'bottom',
-    bottomOffset: Math.max(height * 0.08, offsetAboveTextSizePanel(height) ?? 0),
+    bottomOffset: Math.max(height * 0.08, offsetAboveTextSizePanel(store.getState(), height) ?? 0),
     visibilityTime: 3000,
   });
+}
+
+/** `showReaderToast` over this tree's store, where the panel's place is read at the moment. */
+export function useReaderToast(): (text1: string, type?: 'info' | 'error') => void {
+  const store = useAppStore();
+  return useCallback(
+    (text1: string, type: 'info' | 'error' = 'info') => showReaderToast(store, text1, type),
+    [store],
+  );
 }
 
 /** The focused route of the whole tree: the bar is drawn by the tab bar, outside any screen. */
@@ -111,6 +124,7 @@ function BarButton({
 export function SpecificPageFooter() {
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
+  const showReaderToast = useReaderToast();
   const route = useFocusedRoute();
   // Read field by field: the bar follows whichever route is in front, the pager's when it shows.
   const params: { [Field in keyof ScrollPageParams]?: unknown } = route?.params ?? {};
@@ -191,7 +205,7 @@ export function SpecificPageFooter() {
             />
             <BarButton
               label="Text size"
-              onPress={toggleTextSizePanel}
+              onPress={() => dispatch(toggleTextSizePanel())}
               disabled={!hasPage}
               gap={wide}
             >

@@ -24,18 +24,15 @@ import {
   selectScrollSelectedIndex,
   updateSelectedIndex,
 } from '../../store/scrollPageSlice';
+import {
+  selectTextSizePanelVisible,
+  setTextSizePanelVisible,
+} from '../../store/textSizePanelSlice';
 import { chooseTextSize, selectTextSize } from '../../store/themeSlice';
 import { pageAddressOf, shareLinkOf, storyAddressOf } from './pageAddress';
 import { ArticleUnavailable, ReaderPageView } from './ReaderPage';
-import { SCROLL_PAGE, showReaderToast } from './SpecificPageFooter';
-import {
-  setTextSizePanelVisible,
-  TextSizePanel,
-  textSizeScript,
-  textSizeZoom,
-  useTextSizePanelVisible,
-  type TextSizeKey,
-} from './TextSizePanel';
+import { SCROLL_PAGE, useReaderToast } from './SpecificPageFooter';
+import { TextSizePanel, textSizeScript, textSizeZoom, type TextSizeKey } from './TextSizePanel';
 
 export { SCROLL_PAGE };
 
@@ -55,7 +52,7 @@ function ArticlePage({ post }: { post: Post | undefined }) {
   // The reader's size, kept across articles and starts; "default" is the page's own.
   const chosen = useAppSelector(selectTextSize);
   const dispatch = useAppDispatch();
-  const panelVisible = useTextSizePanelVisible();
+  const panelVisible = useAppSelector(selectTextSizePanelVisible);
 
   if (address === undefined) return <ArticleUnavailable />;
 
@@ -75,7 +72,10 @@ function ArticlePage({ post }: { post: Post | undefined }) {
   return (
     <View style={styles.fill}>
       {/* A touch on the page, not on the panel over it, puts the panel away. */}
-      <View style={[styles.fill, zoom]} onTouchStart={() => setTextSizePanelVisible(false)}>
+      <View
+        style={[styles.fill, zoom]}
+        onTouchStart={() => dispatch(setTextSizePanelVisible(false))}
+      >
         <ReaderPageView
           key={byScript ? chosen : 'page'}
           kind="post"
@@ -93,7 +93,7 @@ function ArticlePage({ post }: { post: Post | undefined }) {
           style={StyleSheet.absoluteFill}
           testID="text-size-dismiss"
           onStartShouldSetResponder={() => true}
-          onResponderRelease={() => setTextSizePanelVisible(false)}
+          onResponderRelease={() => dispatch(setTextSizePanelVisible(false))}
         />
       )}
       {panelVisible && <TextSizePanel selected={chosen} onSelect={choose} />}
@@ -161,6 +161,7 @@ export function Swiper1() {
   const navigation = useNavigation<ScrollPageNavigation>();
   const { params } = useRoute<ScrollPageRoute>();
   const dispatch = useAppDispatch();
+  const showReaderToast = useReaderToast();
   const storedPosts = useAppSelector(selectAllPosts);
   const posts = Array.isArray(storedPosts) ? storedPosts : NO_POSTS;
   const current = useAppSelector(selectScrollSelectedIndex);
@@ -176,7 +177,7 @@ export function Swiper1() {
   useEffect(() => {
     if (openedAt.current === coin) return;
     openedAt.current = coin;
-    setTextSizePanelVisible(false);
+    dispatch(setTextSizePanelVisible(false));
     if (coin % 4 === 0) void showInterstitial('articleInterstitial');
     // Only a navigation (new parameters) is an opening; the counter alone moving on is not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -197,10 +198,10 @@ export function Swiper1() {
 
   useEffect(
     () => () => {
-      setTextSizePanelVisible(false);
+      dispatch(setTextSizePanelVisible(false));
       leaveActionBar(true);
     },
-    [leaveActionBar],
+    [dispatch, leaveActionBar],
   );
 
   useFocusEffect(

@@ -1,10 +1,12 @@
-import { useRef, useSyncExternalStore, type ComponentRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import { fonts } from '../../components/fonts';
 import { responsiveSize } from '../../components/responsiveSize';
 import { TEXT_SIZE_LABELS } from '../../components/textSizeLabels';
+import { useAppDispatch } from '../../store/hooks';
+import { setTextSizePanelTop } from '../../store/textSizePanelSlice';
 import type { TextSizeChoice } from '../../store/themeSlice';
 
 /**
@@ -45,49 +47,6 @@ export function textSizeZoom(key: TextSizeKey): number | undefined {
   return px === undefined ? undefined : px / BROWSER_BASE_PX;
 }
 
-// The panel lies over the pager's page but is opened from the action bar, which the tab bar
-// draws outside the pager; both read this one flag.
-let panelVisible = false;
-const listeners = new Set<() => void>();
-
-// Where the open panel's top edge lies in the window, so that messages rise above it.
-let panelTop: number | undefined;
-
-export function setTextSizePanelVisible(visible: boolean): void {
-  if (visible === panelVisible) return;
-  panelVisible = visible;
-  if (!visible) panelTop = undefined;
-  listeners.forEach((listener) => listener());
-}
-
-export function toggleTextSizePanel(): void {
-  setTextSizePanelVisible(!panelVisible);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/**
- * How far above the window's bottom edge a message must sit to clear the open panel, with a
- * small gap; undefined while the panel is away.
- */
-export function offsetAboveTextSizePanel(windowHeight: number): number | undefined {
-  if (!panelVisible || panelTop === undefined) return undefined;
-  return windowHeight - panelTop + PANEL_GAP;
-}
-
-const PANEL_GAP = 8;
-
-export function useTextSizePanelVisible(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => panelVisible,
-    () => panelVisible,
-  );
-}
-
 interface Props {
   /** The marked choice: the reader's stored one, "डिफॉल्ट" until they pick one. */
   selected: TextSizeKey;
@@ -97,13 +56,14 @@ interface Props {
 /** The text size choice over an article page: a title and three radio choices. */
 export function TextSizePanel({ selected, onSelect }: Props) {
   const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
   const panel = useRef<ComponentRef<typeof View>>(null);
   return (
     <View
       ref={panel}
       onLayout={() =>
         panel.current?.measureInWindow((_x, y) => {
-          if (panelVisible) panelTop = y;
+          dispatch(setTextSizePanelTop(y));
         })
       }
       style={[styles.panel, { backgroundColor: colors.background, borderColor: colors.border }]}

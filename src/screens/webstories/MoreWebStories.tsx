@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -15,16 +14,13 @@ import { useAppTheme } from '../../app/theme';
 import { FocusStickyBanner } from '../../components/FocusStickyBanner';
 import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
 import { StretchCarouselCards } from '../../components/Home/StretchCarouselCards';
-import { ListFailure } from '../../components/paging/ListFailure';
-import { PagedListFooter } from '../../components/paging/PagedListFooter';
 import { usePagedList } from '../../components/paging/usePagedList';
+import { PagedList } from '../../components/paging/PagedList';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { navigateToTab } from '../../navigation/navigationRef';
 import type { HomeStackNavigation, HomeStackRoute, RouteName } from '../../navigation/routes';
 import { openWebStory } from '../../navigation/openArticle';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { TapToTopButton } from '../../components/TapToTopButton';
-import { useScrolledAway } from '../../components/paging/useScrolledAway';
 import { fetchWebStories } from '../../services/news/requests';
 import type { Post } from '../../services/news/types';
 import { selectHomeScreenName, useAppDispatch, useAppSelector } from '../../store';
@@ -44,22 +40,8 @@ export function MoreWebStories() {
   const base = useAppSelector((state) => state.allEnv.WORDPRESS_BASE_URL);
   const homeScreenName = useAppSelector(selectHomeScreenName);
 
-  const {
-    items: stories,
-    loading,
-    refreshing,
-    ended,
-    footer,
-    firstPageFailed,
-    firstPageAnswered,
-    loadFirstPageFor,
-    loadNextPage,
-    retry,
-    refresh,
-    generation,
-  } = usePagedList<Post>((page) => fetchWebStories(base, page));
-  const { scrolled, onScroll } = useScrolledAway(generation);
-  const listRef = useRef<FlatList<Post>>(null);
+  const list = usePagedList<Post>((page) => fetchWebStories(base, page));
+  const { loading, loadFirstPageFor } = list;
   const routeKey = route.key;
 
   const goHome = useCallback(() => navigateToTab(homeScreenName, {}), [homeScreenName]);
@@ -121,10 +103,9 @@ export function MoreWebStories() {
         <CustomAcrivitityIndicator />
       ) : (
         <View style={[styles.area, { backgroundColor: colors.PageDetailedBG }]}>
-          <FlatList
-            ref={listRef}
+          <PagedList
+            list={list}
             testID="web-stories-grid"
-            data={stories}
             numColumns={2}
             keyExtractor={storyKey}
             renderItem={renderItem}
@@ -132,36 +113,13 @@ export function MoreWebStories() {
             maxToRenderPerBatch={10}
             removeClippedSubviews
             showsVerticalScrollIndicator={false}
-            onEndReached={loadNextPage}
             onEndReachedThreshold={0.5}
-            refreshing={refreshing}
-            onRefresh={refresh}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            ListEmptyComponent={
-              firstPageFailed ? (
-                <ListFailure onRetry={retry} />
-              ) : firstPageAnswered ? (
-                <Text style={[styles.empty, { color: colors.fullColorInverse }]}>
-                  No blogs available
-                </Text>
-              ) : undefined
+            empty={
+              <Text style={[styles.empty, { color: colors.fullColorInverse }]}>
+                No blogs available
+              </Text>
             }
-            ListFooterComponent={
-              firstPageFailed ? undefined : (
-                <PagedListFooter
-                  state={footer}
-                  ended={ended}
-                  onRetry={retry}
-                  spinnerTestID="web-stories-more"
-                  retryTestID="web-stories-retry"
-                />
-              )
-            }
-          />
-          <TapToTopButton
-            isScrolling={scrolled}
-            handleTapToTop={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+            footer={{ spinnerTestID: 'web-stories-more', retryTestID: 'web-stories-retry' }}
           />
         </View>
       )}
