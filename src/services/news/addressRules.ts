@@ -28,21 +28,3 @@ export function getDeviceName(): 'ios' | 'android' {
 export function convertUrlToAmpUrlPageUrl(address: string): string {
   return `${address}/amp/amp?src=${getDeviceName()}`;
 }
-
-/**
- * The slug a page of the site is named by: the last segment of its path, with the AMP segments
- * the reader adds ("/amp", "/amp/amp") taken off, percent-decoded. Undefined when there is none
- * or it is not valid percent-encoding.
- */
-export function pageSlugOf(address: string): string | undefined {
-  const path = /^[a-z]+:\/\/[^/?#]*([^?#]*)/i.exec(address)?.[1] ?? '';
-  const segments = path.split('/').filter((segment) => segment !== '');
-  while (segments.length > 1 && segments[segments.length - 1] === 'amp') segments.pop();
-  const last = segments[segments.length - 1];
-  if (last === undefined || last === 'amp') return undefined;
-  try {
-    return decodeURIComponent(last);
-  } catch {
-    return undefined;
-  }
-}

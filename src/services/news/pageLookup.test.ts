@@ -1,6 +1,6 @@
 import { type FakeAnswer } from '../../testing/fakeFetch';
 import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import { pageSlugOf } from './addressRules';
+import { pageSlugOf } from './pageSlug';
 import { fetchPageExists } from './requests';
 import { bySlugUrl } from './urls';
 

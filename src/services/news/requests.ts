@@ -5,7 +5,7 @@
  * own catch what a failure looks like. Nothing here retries.
  */
 import { httpGet, type RequestOptions } from '../http';
-import { pageSlugOf } from './addressRules';
+import { pageSlugOf } from './pageSlug';
 import { isRecord } from '../readers';
 import { LATEST_NEWS_SIZE, MAX_TOP_TABS, PAGE_SIZE } from './limits';
 import { menuItemsOf, sortBySortIndex } from './menu';
