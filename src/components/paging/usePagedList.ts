@@ -6,6 +6,8 @@
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useRequestLifecycle } from '../../services/serverState/useRequestLifecycle';
+
 import {
   DEFAULT_PAGING_RULES,
   asking,
@@ -67,6 +69,8 @@ export function usePagedList<T>(
   const latest = useRef(state);
   const [refreshing, setRefreshing] = useState(false);
   const served = useRef(new Set<string>());
+  // One run per generation: a refresh or leaving the screen drops answers still on their way.
+  const lifecycle = useRequestLifecycle();
 
   const commit = useCallback((step: (before: PagedListState<T>) => PagedListState<T>) => {
     latest.current = step(latest.current);
@@ -77,15 +81,17 @@ export function usePagedList<T>(
     (pages: readonly number[]) => {
       if (pages.length === 0) return;
       const { generation } = latest.current;
+      const run = lifecycle.latest();
       commit((before) => asking(before, pages));
       for (const page of pages) {
-        fetcher(page).then(
+        void run.settle(
+          fetcher(page),
           (answer) => commit((before) => settled(before, generation, page, answer)),
           () => commit((before) => settled(before, generation, page, 'failed')),
         );
       }
     },
-    [commit, fetcher],
+    [commit, fetcher, lifecycle],
   );
 
   const loadFirstPageFor = useCallback(
@@ -108,9 +114,10 @@ export function usePagedList<T>(
   const refresh = useCallback(() => {
     setRefreshing(true);
     commit((before) => refreshed(before, paging));
+    lifecycle.begin();
     ask([1]);
     setRefreshing(false);
-  }, [ask, commit, paging]);
+  }, [ask, commit, lifecycle, paging]);
 
   // One view per state, so the list's data keeps its identity between unrelated redraws.
   const view = useMemo(() => viewOf(state), [state]);

@@ -8,6 +8,7 @@ import {
 } from '../../services/epaper/dateKey';
 import { fetchAllNewsPaDataFromAPI, handleMagazinesDates } from '../../services/epaper/requests';
 import type { EpaperMode, EpaperPage } from '../../services/epaper/types';
+import { useRequestLifecycle } from '../../services/serverState/useRequestLifecycle';
 import {
   calendarMonthOf,
   EPAPER_TIME_LIMIT_MS,
@@ -74,23 +75,19 @@ export function useEpaperIssue(source: IssueSource) {
   useEffect(() => {
     latest.current = { source, requestedDate, calendarMonth };
   });
-  const generation = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The issue's loads, and apart from them the calendar's months: each newer one replaces the one
+  // before, and leaving the viewer drops them all.
+  const issue = useRequestLifecycle();
+  const calendar = useRequestLifecycle();
   // What "Tap to Refresh" asks again: the last day loaded, or a magazine's latest issue.
   const lastLoad = useRef<Date | 'latest magazine issue' | undefined>(undefined);
 
   /** Starts a load; the returned test says whether it is still the newest one. */
   const begin = useCallback(() => {
-    const mine = ++generation.current;
+    const run = issue.begin();
     setView({ status: 'loading' });
-    return () => alive.current && mine === generation.current;
-  }, []);
+    return run.isCurrent;
+  }, [issue]);
 
   const show = useCallback((next: IssueView) => {
     setView(next);
@@ -189,16 +186,12 @@ export function useEpaperIssue(source: IssueSource) {
     async (year: string, month: string) => {
       if (latest.current.source.mode !== 'magazine') return;
       setCalendarMonth({ year, month });
-      try {
-        const dates = await magazineDates({ year, month });
-        if (alive.current) setAvailableDates(dates);
-      } catch (error: unknown) {
-        if (!alive.current) return;
+      await calendar.begin().settle(magazineDates({ year, month }), setAvailableDates, (error) => {
         setAvailableDates([]);
         showEpaperError(errorText(error));
-      }
+      });
     },
-    [magazineDates],
+    [calendar, magazineDates],
   );
 
   const refreshCalendarDates = useCallback(() => {

@@ -389,6 +389,22 @@ describe('pull to refresh', () => {
     expect(network.requests.filter((url) => url === WEB_STORIES)).toHaveLength(1);
     expect(screen.queryByTestId('home-web-stories') !== null).toBe(shown);
   });
+  it('drops the answer the first load was still waiting for, and that load asks nothing more', async () => {
+    answerAll();
+    const old = held(answerFor('deshPosts', postsOf('पुराना', 4)));
+    network.answer(urlOf('deshPosts'), old.answer);
+    await renderHome();
+    const waitingAt = sectionRequests().length;
+    network.answer(urlOf('deshPosts'), answerFor('deshPosts', postsOf('नया', 4)));
+    const page = screen.getByTestId('home-page');
+    await act(async () => page.props.refreshControl.props.onRefresh());
+    expect(within(screen.getByTestId('home-section-deshPosts')).getByText('नया 1')).toBeTruthy();
+
+    await old.release();
+    expect(within(screen.getByTestId('home-section-deshPosts')).getByText('नया 1')).toBeTruthy();
+    // Only the new load went on: one request at a time, never two loads side by side.
+    expect(sectionRequests()).toHaveLength(waitingAt + SECTION_REQUESTS.length);
+  });
 });
 
 describe('screen furniture', () => {

@@ -27,6 +27,7 @@ import { openArticlePager, openWebStory } from '../../navigation/openArticle';
 import type { HomeTabRoute, InHomeStackNavigation } from '../../navigation/routes';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { homeWebStoriesRow } from '../../services/news/homeStart';
+import { useRequestLifecycle } from '../../services/serverState/useRequestLifecycle';
 import type { Post } from '../../services/news/types';
 import { selectEnv } from '../../store/allEnvSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -195,8 +196,9 @@ export function BigNews() {
   const [refreshing, setRefreshing] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const scrollRef = useRef<ScrollViewInstance>(null);
-  // The run of the mounted screen: loops stop asking once the screen is gone.
-  const screenRun = useRef({ alive: false });
+  // The sections' loop stops asking once the screen is gone or a refresh has started a new one.
+  const sectionsRuns = useRequestLifecycle();
+  const storiesRuns = useRequestLifecycle();
   const routeName = route.name;
 
   // Every change of the table goes to the store whole.
@@ -210,33 +212,20 @@ export function BigNews() {
     [dispatch],
   );
 
-  const startLoading = useEffectEvent((run: { alive: boolean }) => {
-    void loadAllSections(base, apply, () => run.alive);
-    homeWebStoriesRow(base).then(
-      (stories) => {
-        if (run.alive) setWebStories(stories);
-      },
-      () => undefined,
-    );
+  const startLoading = useEffectEvent(() => {
+    void loadAllSections(base, apply, sectionsRuns.begin().isCurrent);
+    void storiesRuns.begin().settle(homeWebStoriesRow(base), setWebStories);
   });
 
-  useEffect(() => {
-    const run = { alive: true };
-    screenRun.current = run;
-    startLoading(run);
-    return () => {
-      run.alive = false;
-    };
-  }, []);
+  useEffect(() => startLoading(), []);
 
   // Sections only: the web stories stay as they are. Each section keeps its articles until its
   // new answer arrives, so the indicator need not wait.
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    const run = screenRun.current;
-    void loadAllSections(base, apply, () => run.alive);
+    void loadAllSections(base, apply, sectionsRuns.begin().isCurrent);
     setRefreshing(false);
-  }, [base, apply]);
+  }, [base, apply, sectionsRuns]);
 
   useHardwareBack(askBeforeExit);
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { fetchMyFeedMenus } from '../../services/news/requests';
 import type { MenuItem } from '../../services/news/types';
+import { useRequestLifecycle } from '../../services/serverState/useRequestLifecycle';
 
 export interface MyFeedMenus {
   /** Entries of "My Feed Category Other", as received. */
@@ -25,27 +26,27 @@ export function useMyFeedMenus(base: string): MyFeedMenus {
   const [games, setGames] = useState<MenuItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [requestFailed, setRequestFailed] = useState(false);
-  const alive = useRef(true);
+  // A reload replaces the request before it; leaving the chooser drops both.
+  const lifecycle = useRequestLifecycle();
 
   // State is written only once the answers are in.
-  const request = useCallback(
-    () =>
-      fetchMyFeedMenus(base)
-        .then((menus) => {
-          if (!alive.current) return;
+  const request = useCallback(() => {
+    const run = lifecycle.begin();
+    return run
+      .settle(
+        fetchMyFeedMenus(base),
+        (menus) => {
           if (menus.other !== undefined) setOther(menus.other);
           if (menus.games !== undefined) setGames(menus.games);
           setRequestFailed(menus.other === undefined && menus.games === undefined);
-        })
-        .catch(() => {
-          // Both lists stay as they were.
-          if (alive.current) setRequestFailed(true);
-        })
-        .finally(() => {
-          if (alive.current) setLoading(false);
-        }),
-    [base],
-  );
+        },
+        // Both lists stay as they were.
+        () => setRequestFailed(true),
+      )
+      .finally(() => {
+        if (run.isCurrent()) setLoading(false);
+      });
+  }, [base, lifecycle]);
 
   const reload = useCallback(async () => {
     setLoading(true);
@@ -54,11 +55,7 @@ export function useMyFeedMenus(base: string): MyFeedMenus {
 
   // Loading starts set, for this first request.
   useEffect(() => {
-    alive.current = true;
     void request();
-    return () => {
-      alive.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on first show
   }, []);
 
