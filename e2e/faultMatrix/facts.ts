@@ -126,7 +126,11 @@ function readInPage(query: {
       document.querySelectorAll('[role="button"], button, [aria-label]'),
     ).find((element) => {
       const label = element.getAttribute('aria-label') ?? '';
-      return retryWords.test(label) && label.length <= 40 && inRegion(element);
+      // A standing control that cannot be pressed yet (My Feed's refresh while the feed is
+      // built) offers no retry.
+      const disabled =
+        element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled');
+      return retryWords.test(label) && label.length <= 40 && !disabled && inRegion(element);
     });
     const control =
       labelled ??

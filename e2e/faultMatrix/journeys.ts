@@ -456,7 +456,9 @@ export const JOURNEYS: readonly Journey[] = [
   {
     name: 'epaper-magazines',
     piece: 'magazines/?sort=rank',
-    kind: 'carry-on',
+    // A section with nothing yet: its failure state with a retry, asked again when the drawer
+    // is opened after a failure.
+    kind: 'first-page',
     async trigger(context) {
       await epaperShown(context);
       await openEditionsDrawer(context);
