@@ -12,8 +12,13 @@ import ts from 'typescript';
 const ROOT = join(__dirname, '../../..');
 const VARIANTS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.ts'];
 
+// `@/…` names a module under src/, as tsconfig.json's paths say.
+const isLocal = (specifier: string) => specifier.startsWith('.') || specifier.startsWith('@/');
+
 function resolveFile(from: string, specifier: string): string | undefined {
-  const base = join(dirname(from), specifier);
+  const base = specifier.startsWith('@/')
+    ? join(ROOT, 'src', specifier.slice(2))
+    : join(dirname(from), specifier);
   return VARIANTS.map((ending) => base + ending).find((file) => existsSync(file));
 }
 
@@ -51,7 +56,7 @@ function webStartup(): { files: Set<string>; packages: Set<string>; specifiers: 
     if (files.has(file)) continue;
     files.add(file);
     for (const specifier of staticImports(file)) {
-      if (specifier.startsWith('.')) {
+      if (isLocal(specifier)) {
         const target = resolveFile(file, specifier);
         if (target !== undefined) queue.push(target);
       } else {
