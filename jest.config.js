@@ -26,6 +26,8 @@ module.exports = {
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // `@/…` is src/, as tsconfig.json's paths (and so Metro) have it.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // The zone the tests expect to run in; src/testing/zones.ts checks the clock against it.
   globals: { PINNED_ZONE: process.env.TZ },
   // The fault matrix's rules are pure and tested here; the browser journeys are Playwright's.
