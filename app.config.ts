@@ -16,7 +16,7 @@ import {
 import { pushEnabled, withPushSdk } from './config/push';
 import { androidAppLinks, iosAssociatedDomains, siteAddresses } from './config/siteLinks';
 import { updatesConfig } from './config/updates';
-import { linkingPrefixes, settings } from './src/app/settings';
+import { linkingPrefixes, settings } from './src/app/base/settings';
 
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   if (config.name === undefined || config.slug === undefined) {

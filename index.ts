@@ -2,6 +2,6 @@ import './src/platform/page/fitOnLoad';
 
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import App from './src/app/root/App';
 
 registerRootComponent(App);

@@ -27,7 +27,7 @@ export const FIRST_CARD_ID = 'home-section-bigNewsPosts-card-0';
 export const OPINION_ID = 'home-opinion';
 
 export async function homeChains(base: string): Promise<HomeChains> {
-  const { versionHistoryUrl } = await import('../src/app/remoteConfig');
+  const { versionHistoryUrl } = await import('../src/app/root/remoteConfig');
   const urls = await import('../src/services/news/urls');
   const { HOME_LAYOUT, HOME_SECTIONS } = await import('../src/screens/news/homeSections');
   const { findTagSectionByKey } = await import('../src/services/news/tagSections');

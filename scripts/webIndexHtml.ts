@@ -5,7 +5,7 @@
  * keeps the app a centred column of phone width on wide windows.
  */
 import { EMBLEM_PATH, MASTHEAD_VIEWBOX, SUN_PATH, WORDMARK_PATH } from '../src/assets/masthead';
-import { DarkTheme, LightTheme } from '../src/app/palettes';
+import { DarkTheme, LightTheme } from '../src/app/base/palettes';
 import { EMBLEM, SUN } from '../src/components/mastheadLogo';
 import {
   FACE_WEIGHTS,

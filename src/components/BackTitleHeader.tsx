@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '@/app/base/theme';
 
 /**
  * The band atop a screen of its own: a back arrow and the screen's title, with the screen's

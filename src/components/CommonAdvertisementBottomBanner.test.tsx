@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderThemed } from '../testing/renderApp';
+import { renderThemed } from '@/testing/renderApp';
 import { CommonAdvertisementBottomBanner } from './CommonAdvertisementBottomBanner';
 
 const UNIT = '/1/MV_APP_IOS/APP_IOS_AL_320x100_Sticky';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
-import { BannerAd } from '../platform/ads/BannerAd';
+import { useAppTheme } from '@/app/base/theme';
+import { BannerAd } from '@/platform/ads/BannerAd';
 
 export interface CommonAdvertisementBottomBannerProps {
   /** Full ad-unit path; an empty one shows nothing. */

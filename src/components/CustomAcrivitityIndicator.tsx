@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '@/app/base/theme';
 import { randomDotColours, SPINNER_DOTS } from './spinnerMotion';
 import { useSpinnerTurning } from './spinnerTurning';
 

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderThemed } from '../testing/renderApp';
+import { renderThemed } from '@/testing/renderApp';
 import { CustomeImageZoom } from './CustomeImageZoom';
 
 // The zoom view renders under Jest, but its scale limits live inside its gestures. It is

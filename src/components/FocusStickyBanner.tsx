@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { adUnitPath, type AdPlacement } from '../platform/ads/adUnits';
+import { adUnitPath, type AdPlacement } from '@/platform/ads/adUnits';
 import { CommonAdvertisementBottomBanner } from './CommonAdvertisementBottomBanner';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderThemed } from '../testing/renderApp';
+import { renderThemed } from '@/testing/renderApp';
 import { FotterGreetings } from './FotterGreetings';
 
 describe('FotterGreetings', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '@/app/base/theme';
 import { fonts } from './fonts';
 import { responsiveSize } from './responsiveSize';
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { LightTheme } from '../app/palettes';
-import { createAppStore } from '../store/myStore';
-import { fakePost } from '../testing/fixtures';
-import { renderThemed } from '../testing/renderApp';
+import { LightTheme } from '@/app/base/palettes';
+import { createAppStore } from '@/store/myStore';
+import { fakePost } from '@/testing/fixtures';
+import { renderThemed } from '@/testing/renderApp';
 import { RenderListItem } from './RenderListItem';
 
 const banners = () =>

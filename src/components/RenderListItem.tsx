@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 
-import type { AppTheme } from '../app/palettes';
+import type { AppTheme } from '@/app/base/palettes';
 import { PlacementAdCard, type CardAdPlacement } from './Cards/PlacementAdCard';
 import { InnerBigNewsCard } from './Home/InnerBigNewsCard';
 import { RowStoriesCards } from './Home/RowStoriesCards';
-import type { Post } from '../services/news/types';
+import type { Post } from '@/services/news/types';
 
 /** The in-list banners, by row index; no other row ever carries one. */
 const ROW_BANNERS: Readonly<Record<number, CardAdPlacement>> = { 3: 'listRow4', 6: 'listRow7' };

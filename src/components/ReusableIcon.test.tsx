@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderThemed } from '../testing/renderApp';
+import { renderThemed } from '@/testing/renderApp';
 import { ReusableIcon } from './ReusableIcon';
 
 const glyph = (code: number | string) =>

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { iconGlyph } from '../testing/iconGlyph';
-import { renderThemed } from '../testing/renderApp';
+import { iconGlyph } from '@/testing/iconGlyph';
+import { renderThemed } from '@/testing/renderApp';
 import { ReusableModal, type ReusableModalProps } from './ReusableModal';
 
 async function renderModal(props: Partial<ReusableModalProps> = {}) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '@/app/base/theme';
 
 interface Props {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { renderThemed } from '../testing/renderApp';
+import { renderThemed } from '@/testing/renderApp';
 import { SvgComponent } from './SvgComponent';
 
 const fillOf = (testID: string) => screen.getByTestId(testID).props.fill?.payload;

@@ -1,5 +1,5 @@
-import { EMBLEM_PATH, MASTHEAD_VIEWBOX, SUN_PATH, WORDMARK_PATH } from '../assets/masthead';
-import { SvgPicture } from '../platform/svg/SvgPicture';
+import { EMBLEM_PATH, MASTHEAD_VIEWBOX, SUN_PATH, WORDMARK_PATH } from '@/assets/masthead';
+import { SvgPicture } from '@/platform/svg/SvgPicture';
 import { EMBLEM, SUN, WORDMARK_DARK, WORDMARK_LIGHT, type SvgComponentProps } from './mastheadLogo';
 
 export type { SvgComponentProps };

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '@/app/base/theme';
 
 interface Props {
   isScrolling: boolean;

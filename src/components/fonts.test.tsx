@@ -48,7 +48,7 @@ describe('useAppFonts', () => {
   });
 
   it('on the web loads no text face, which the page itself declares', () => {
-    const web = jest.requireActual<typeof import('../platform/fonts/textFaceFiles.web')>(
+    const web = jest.requireActual<typeof import('@/platform/fonts/textFaceFiles.web')>(
       '../platform/fonts/textFaceFiles.web',
     );
     expect(web.textFaceFiles).toEqual({});

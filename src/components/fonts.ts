@@ -2,8 +2,8 @@ import type { Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
-import { iconFontFiles } from '../platform/fonts/iconFontFiles';
-import { textFaceFiles } from '../platform/fonts/textFaceFiles';
+import { iconFontFiles } from '@/platform/fonts/iconFontFiles';
+import { textFaceFiles } from '@/platform/fonts/textFaceFiles';
 
 /** The app's text faces. Each style sets only the family, so it can be laid under any text style. */
 export const fonts = StyleSheet.create({

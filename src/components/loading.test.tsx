@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { renderThemed } from '../testing/renderApp';
+import { renderThemed } from '@/testing/renderApp';
 import { CustomAcrivitityIndicator } from './CustomAcrivitityIndicator';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ScreenWrapper } from './ScreenWrapper';

@@ -1,4 +1,4 @@
-import { useTurning } from '../platform/turning';
+import { useTurning } from '@/platform/turning';
 import {
   layerRotation,
   outerRotation,

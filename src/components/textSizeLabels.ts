@@ -1,4 +1,4 @@
-import type { TextSizeChoice } from '../store/themeSlice';
+import type { TextSizeChoice } from '@/store/themeSlice';
 
 /** What the reader sees for each article text size, in the reader's panel and in Settings. */
 export const TEXT_SIZE_LABELS: Record<TextSizeChoice, string> = {

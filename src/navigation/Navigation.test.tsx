@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { iconGlyph } from '../testing/iconGlyph';
+import { iconGlyph } from '@/testing/iconGlyph';
 
-import { settings } from '../app/settings';
-import { DEFAULT_TIME_LIMIT_MS } from '../services/http';
-import { hamburgerMenuRetryUrl, hamburgerMenuUrl, headerMenuUrl } from '../services/news/urls';
-import { updateScreenName } from '../store/bottomTabsSlice';
-import { setSelectedTab, setShowMagazinesAndCityUrlType } from '../store/pageDetailedSlice';
-import { type FakeNetwork } from '../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
-import { renderNavigation } from '../testing/renderNavigation';
+import { settings } from '@/app/base/settings';
+import { DEFAULT_TIME_LIMIT_MS } from '@/platform/http';
+import { hamburgerMenuRetryUrl, hamburgerMenuUrl, headerMenuUrl } from '@/services/news/urls';
+import { updateScreenName } from '@/store/bottomTabsSlice';
+import { setSelectedTab, setShowMagazinesAndCityUrlType } from '@/store/pageDetailedSlice';
+import { type FakeNetwork } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { renderNavigation } from '@/testing/renderNavigation';
 import { rootRouteFor } from './tree/Navigation';
 import * as navigationRefModule from './navigationRef';
-import { homeMenuEntry } from '../testing/fixtures';
+import { homeMenuEntry } from '@/testing/fixtures';
 
 const BASE = settings.newsSiteUrl;
 const HEADER_MENU = headerMenuUrl(BASE);

@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { accessibleName } from '../testing/a11yAudit';
+import { accessibleName } from '@/testing/a11yAudit';
 import {
   demoNetworkPerTest,
   expectReached,
@@ -12,7 +12,7 @@ import {
   footer,
   settle,
   startAtHome,
-} from '../testing/a11yWalk';
+} from '@/testing/a11yWalk';
 import { navigateTo, navigationRef } from './navigationRef';
 import type { RouteName } from './routes';
 

@@ -8,8 +8,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { BAR_MAX_FONT_SCALE } from '../components/fontScale';
-import { accessibleName } from '../testing/a11yAudit';
+import { BAR_MAX_FONT_SCALE } from '@/components/fontScale';
+import { accessibleName } from '@/testing/a11yAudit';
 import {
   demoNetworkPerTest,
   expectReached,
@@ -17,7 +17,7 @@ import {
   footer,
   settle,
   startAtHome,
-} from '../testing/a11yWalk';
+} from '@/testing/a11yWalk';
 import { navigateTo, navigationRef } from './navigationRef';
 
 demoNetworkPerTest();

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { settings } from '../app/settings';
-import { getDeviceName } from '../services/news/addressRules';
-import { articleAddressOf } from '../services/news/siteAddress';
-import { headerMenuUrl } from '../services/news/urls';
-import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
-import { renderNavigation } from '../testing/renderNavigation';
+import { settings } from '@/app/base/settings';
+import { getDeviceName } from '@/services/news/addressRules';
+import { articleAddressOf } from '@/services/news/siteAddress';
+import { headerMenuUrl } from '@/services/news/urls';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { renderNavigation } from '@/testing/renderNavigation';
 import { handleDeepLink, incomingFromAppAddress } from './deepLinks';
 import { navigationRef } from './navigationRef';
 

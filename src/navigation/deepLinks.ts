@@ -1,6 +1,6 @@
-import { checkIsAmpPage } from '../services/news/ampPage';
-import { convertUrlToAmpUrlPageUrl } from '../services/news/addressRules';
-import { articleAddressOf } from '../services/news/siteAddress';
+import { checkIsAmpPage } from '@/services/news/ampPage';
+import { convertUrlToAmpUrlPageUrl } from '@/services/news/addressRules';
+import { articleAddressOf } from '@/services/news/siteAddress';
 
 /**
  * Opens an incoming address in the linked-article reader when it is one of the site's

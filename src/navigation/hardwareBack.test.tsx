@@ -2,19 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
-import { settings } from '../app/settings';
-import { headerMenuUrl } from '../services/news/urls';
-import { setSelectedPostItem } from '../store/blogSlice';
-import { increment } from '../store/counterSlice';
-import type { AppStore } from '../store/myStore';
-import { updateAllPosts, updateSelectedIndex } from '../store/scrollPageSlice';
-import { spyOnBackHandlers } from '../testing/backButton';
-import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
-import { renderNavigation } from '../testing/renderNavigation';
+import { settings } from '@/app/base/settings';
+import { headerMenuUrl } from '@/services/news/urls';
+import { setSelectedPostItem } from '@/store/blogSlice';
+import { increment } from '@/store/counterSlice';
+import type { AppStore } from '@/store/myStore';
+import { updateAllPosts, updateSelectedIndex } from '@/store/scrollPageSlice';
+import { spyOnBackHandlers } from '@/testing/backButton';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { renderNavigation } from '@/testing/renderNavigation';
 import { answerHardwareBack, registerHardwareBack } from './hardwareBack';
 import { navigateTo, navigateToTab, navigationRef, type ParamsArgument } from './navigationRef';
 import type { RouteName } from './routes';
-import { fakePost, HOME, homeMenuEntry } from '../testing/fixtures';
+import { fakePost, HOME, homeMenuEntry } from '@/testing/fixtures';
 
 const BASE = settings.newsSiteUrl;
 const MENU = {

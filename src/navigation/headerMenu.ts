@@ -1,8 +1,8 @@
-import { startHomeRequests } from '../services/news/homeStart';
-import { fetchHamburgerMenuRetry, fetchHeaderMenu } from '../services/news/requests';
-import { updateLoading } from '../store/bottomTabsSlice';
-import { updateHomeDrawerMenu, updateParentCategories } from '../store/categoriesSlice';
-import type { AppDispatch } from '../store/myStore';
+import { startHomeRequests } from '@/services/news/homeStart';
+import { fetchHamburgerMenuRetry, fetchHeaderMenu } from '@/services/news/requests';
+import { updateLoading } from '@/store/bottomTabsSlice';
+import { updateHomeDrawerMenu, updateParentCategories } from '@/store/categoriesSlice';
+import type { AppDispatch } from '@/store/myStore';
 
 /**
  * First load of the header menu. The loading flag stays set on success: the tabs replace the

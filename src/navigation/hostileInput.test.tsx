@@ -8,17 +8,17 @@ import { findFocusedRoute, NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { openingFor } from '../app/notificationOpening';
-import { settings } from '../app/settings';
-import { AppProviders } from '../app/AppProviders';
-import { OPENING_OVERLAY_MS, useNotificationOpening } from '../app/useNotificationOpening';
-import { ArticleDetails } from '../screens/reader/ArticleDetails';
-import { convertUrlToAmpUrlPageUrl } from '../services/news/addressRules';
-import { articleAddressOf, isFrameableAddress } from '../services/news/siteAddress';
-import { createAppStore } from '../store/myStore';
-import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
-import { HOSTILE_ADDRESSES, OWN_ADDRESSES } from '../testing/hostileAddresses';
-import { openArticle, openStory, renderReader } from '../testing/readerHarness';
+import { openingFor } from '@/app/root/notificationOpening';
+import { settings } from '@/app/base/settings';
+import { AppProviders } from '@/app/root/AppProviders';
+import { OPENING_OVERLAY_MS, useNotificationOpening } from '@/app/root/useNotificationOpening';
+import { ArticleDetails } from '@/screens/reader/ArticleDetails';
+import { convertUrlToAmpUrlPageUrl } from '@/services/news/addressRules';
+import { articleAddressOf, isFrameableAddress } from '@/services/news/siteAddress';
+import { createAppStore } from '@/store/myStore';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { HOSTILE_ADDRESSES, OWN_ADDRESSES } from '@/testing/hostileAddresses';
+import { openArticle, openStory, renderReader } from '@/testing/readerHarness';
 import { handleDeepLink, incomingFromAppAddress } from './deepLinks';
 import { linking, stateFromPath } from './linking';
 import * as routes from './navigationRef';

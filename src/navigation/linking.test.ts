@@ -1,6 +1,6 @@
 import { findFocusedRoute, getStateFromPath } from '@react-navigation/native';
 
-import { settings } from '../app/settings';
+import { settings } from '@/app/base/settings';
 import { linking, pathFromState } from './linking';
 
 const SITE = settings.siteLinkUrl;

@@ -6,8 +6,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { linkingPrefixes } from '../app/settings';
-import { articleAddressOf } from '../services/news/siteAddress';
+import { linkingPrefixes } from '@/app/base/settings';
+import { articleAddressOf } from '@/services/news/siteAddress';
 import { SCROLL_PAGE_ROUTE, type RootDrawerParamList } from './routes';
 
 // The home tab sits inside the root drawer's tabs; the article reader inside the home stack.

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Post } from '../services/news/types';
-import { setSelectedPostItem } from '../store/blogSlice';
-import { increment } from '../store/counterSlice';
-import { updateAllPosts, updateSelectedIndex } from '../store/scrollPageSlice';
+import type { Post } from '@/services/news/types';
+import { setSelectedPostItem } from '@/store/blogSlice';
+import { increment } from '@/store/counterSlice';
+import { updateAllPosts, updateSelectedIndex } from '@/store/scrollPageSlice';
 import { openArticlePager, openWebStory } from './openArticle';
 
 const LIST: Post[] = [

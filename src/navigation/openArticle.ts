@@ -4,10 +4,10 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { setSelectedPostItem } from '../store/blogSlice';
-import { increment } from '../store/counterSlice';
-import { updateAllPosts, updateSelectedIndex } from '../store/scrollPageSlice';
-import type { Post } from '../services/news/types';
+import { setSelectedPostItem } from '@/store/blogSlice';
+import { increment } from '@/store/counterSlice';
+import { updateAllPosts, updateSelectedIndex } from '@/store/scrollPageSlice';
+import type { Post } from '@/services/news/types';
 import {
   SCROLL_PAGE_ROUTE,
   type ArticlePagerParams,

@@ -13,7 +13,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { MenuItem } from '../services/news/types';
+import type { MenuItem } from '@/services/news/types';
 
 // ---- Parameters read by screens ------------------------------------------------------------
 

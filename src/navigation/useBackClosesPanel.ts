@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { backEntries } from '../platform/backEntry';
+import { backEntries } from '@/platform/backEntry';
 
 /**
  * While `open`, the browser's back closes the panel (calls `close`) rather than leaving the

@@ -1,8 +1,8 @@
 /** Server texts with markup on the screens outside the news cards: shown as text, never as markup. */
 import { screen } from '@testing-library/react-native';
 
-import { MARKUP_TITLES } from '../testing/markupTitles';
-import { renderThemed } from '../testing/renderApp';
+import { MARKUP_TITLES } from '@/testing/markupTitles';
+import { renderThemed } from '@/testing/renderApp';
 import { LatestNewsStrip } from './epaper/LatestNewsStrip';
 import { SelectableItem } from './personal/SelectableItem';
 

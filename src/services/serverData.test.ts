@@ -2,14 +2,14 @@
  * Every field a screen reads from the news site or the version record, fed each kind of value
  * a server can send where text was expected: each reader answers, none throws.
  */
-import { handleResponse } from '../app/remoteConfig';
-import { pageAddressOf, shareLinkOf, storyAddressOf } from '../screens/reader/pageAddress';
+import { handleResponse } from '@/app/root/remoteConfig';
+import { pageAddressOf, shareLinkOf, storyAddressOf } from '@/screens/reader/pageAddress';
 import { hasPostKey } from './news/postKey';
-import { buildSubcategoryTabs } from '../screens/news/CreateChildTabNavigator';
-import { homeTabsOf } from '../screens/news/Home';
-import { cardImageUri } from '../components/Home/cardRules';
-import { selectIsSaved } from '../store/blogSlice';
-import { createAppStore } from '../store/myStore';
+import { buildSubcategoryTabs } from '@/screens/news/CreateChildTabNavigator';
+import { homeTabsOf } from '@/screens/news/Home';
+import { cardImageUri } from '@/components/Home/cardRules';
+import { selectIsSaved } from '@/store/blogSlice';
+import { createAppStore } from '@/store/myStore';
 import {
   isVideoPost,
   menuTitleOf,
@@ -22,7 +22,7 @@ import { getHomeScreenName, getLinkKey } from './news/linkKey';
 import { childEntries, menuItemsOf, sortBySortIndex, toCategoryId } from './news/menu';
 import { findTagSectionById } from './news/tagSections';
 import type { MenuItem, Post } from './news/types';
-import { HOME_LINK } from '../testing/fixtures';
+import { HOME_LINK } from '@/testing/fixtures';
 
 const VALUES: [string, unknown][] = [
   ['a number', 7],

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { settings } from '../app/settings';
+import { settings } from '@/app/base/settings';
 
 /** Base addresses; the build settings give the defaults, the remote configuration may replace them. */
 export interface AllEnvState {

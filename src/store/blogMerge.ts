@@ -5,8 +5,8 @@
  * last stored copy this app saw (the base): what a side added since then is kept, what a side
  * removed since then stays removed.
  */
-import { samePost } from '../services/news/postKey';
-import type { Post } from '../services/news/types';
+import { samePost } from '@/services/news/postKey';
+import type { Post } from '@/services/news/types';
 import { isPlainObject, type StoredRecord } from './persistence';
 
 /** The fields of the slice that are the reader's own and must survive other writers. */

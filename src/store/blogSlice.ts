@@ -6,8 +6,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { samePost } from '../services/news/postKey';
-import type { MenuItem, Post } from '../services/news/types';
+import { samePost } from '@/services/news/postKey';
+import type { MenuItem, Post } from '@/services/news/types';
 import {
   BLOGS_STORAGE_KEY,
   isPlainObject,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { MenuItem, Post } from '../services/news/types';
+import type { MenuItem, Post } from '@/services/news/types';
 import {
   addCategories,
   removeAllArticles,

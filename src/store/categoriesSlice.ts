@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { getHomeScreenName } from '../services/news/linkKey';
-import type { MenuItem } from '../services/news/types';
+import { getHomeScreenName } from '@/services/news/linkKey';
+import type { MenuItem } from '@/services/news/types';
 
 export interface CategoriesState {
   /** The header menu, in ascending `sort_index` order. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { settings } from '../app/settings';
+import { settings } from '@/app/base/settings';
 import { updateEnvVariable } from './allEnvSlice';
 import { updateLoading, updateScreenName } from './bottomTabsSlice';
 import { updateHomeDrawerMenu, updateParentCategories } from './categoriesSlice';

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { allEnvSlice } from './allEnvSlice';
-import { storedTextChanges } from '../platform/storage/storedTextChanges';
+import { storedTextChanges } from '@/platform/storage/storedTextChanges';
 import { blogSlice, loadBlogsFromStorageAsync, type PersistenceExtra } from './blogSlice';
 import { createBlogSync } from './blogSync';
 import { bottomTabsSlice } from './bottomTabsSlice';

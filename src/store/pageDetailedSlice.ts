@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { EpaperMode } from '../services/epaper/types';
+import type { EpaperMode } from '@/services/epaper/types';
 
 export interface CurrentImageState {
   currentImageUrl: string;

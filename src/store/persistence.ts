@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { isRecord } from '../services/readers';
+import { isRecord } from '@/services/readers';
 
 /** The only two storage keys the app uses: one per persisted slice. */
 export const THEME_STORAGE_KEY = 'themeState';

@@ -6,11 +6,11 @@
  *
  * Replay a failure with STRESS_SEED=<seed printed> (and STRESS_RUNS=1 to run only that one).
  */
-import { isRecord } from '../services/readers';
-import type { MenuItem, Post } from '../services/news/types';
-import { postKey } from '../services/news/postKey';
-import { installOrderedStorage, type OrderedStorage } from '../testing/orderedStorage';
-import { seededRandom, seedFrom, type SeededRandom } from '../testing/seededRandom';
+import { isRecord } from '@/services/readers';
+import type { MenuItem, Post } from '@/services/news/types';
+import { postKey } from '@/services/news/postKey';
+import { installOrderedStorage, type OrderedStorage } from '@/testing/orderedStorage';
+import { seededRandom, seedFrom, type SeededRandom } from '@/testing/seededRandom';
 import {
   addCategories,
   loadBlogsFromStorageAsync,

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Post } from '../services/news/types';
+import type { Post } from '@/services/news/types';
 
 export interface ScrollPageState {
   /** The list the article pager pages through. */

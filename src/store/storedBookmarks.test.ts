@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { samePost } from '../services/news/postKey';
-import type { Post } from '../services/news/types';
+import { samePost } from '@/services/news/postKey';
+import type { Post } from '@/services/news/types';
 import { addSavedArticle, removeArticle, selectIsSaved, selectSavedArticles } from './blogSlice';
 import { mergeSavedArticles } from './blogMerge';
 import { createAppStore } from './myStore';

@@ -12,7 +12,7 @@ import { imageRoutes } from '../../demo/routes/images';
 import { newsRoutes } from '../../demo/routes/news';
 import { pageRoutes } from '../../demo/routes/pages';
 import { pushRoutes } from '../../demo/routes/push';
-import { settings } from '../app/settings';
+import { settings } from '@/app/base/settings';
 
 export interface DemoNetwork {
   requests: string[];

@@ -6,17 +6,17 @@ import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AppProviders } from '../app/AppProviders';
-import { settings } from '../app/settings';
-import { navigationRef } from '../navigation/navigationRef';
-import { CustomBottomTabs } from '../screens/epaper/CustomBottomTabs';
-import { EpaperStack } from '../screens/epaper/EpaperStack';
-import { previousDateKey, toDateKey } from '../services/epaper/dateKey';
-import { editionPagesUrl, groupedEditionsUrl, magazinesUrl } from '../services/epaper/urls';
-import { latestNewsUrl } from '../services/news/urls';
-import { selectScreenName } from '../store/bottomTabsSlice';
-import { useAppSelector } from '../store/hooks';
-import { createAppStore, type AppStore } from '../store/myStore';
+import { AppProviders } from '@/app/root/AppProviders';
+import { settings } from '@/app/base/settings';
+import { navigationRef } from '@/navigation/navigationRef';
+import { CustomBottomTabs } from '@/screens/epaper/CustomBottomTabs';
+import { EpaperStack } from '@/screens/epaper/EpaperStack';
+import { previousDateKey, toDateKey } from '@/services/epaper/dateKey';
+import { editionPagesUrl, groupedEditionsUrl, magazinesUrl } from '@/services/epaper/urls';
+import { latestNewsUrl } from '@/services/news/urls';
+import { selectScreenName } from '@/store/bottomTabsSlice';
+import { useAppSelector } from '@/store/hooks';
+import { createAppStore, type AppStore } from '@/store/myStore';
 import { installFakeFetch, type FakeNetwork } from './fakeFetch';
 
 export const API = settings.epaperApiUrl;

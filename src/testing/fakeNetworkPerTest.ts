@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { forgetHomeRequests } from '../services/news/homeStart';
+import { forgetHomeRequests } from '@/services/news/homeStart';
 import { installFakeFetch, type FakeAnswer, type FakeNetwork } from './fakeFetch';
 
 /**

@@ -1,4 +1,4 @@
-import type { SpeechEngine, UtteranceEvents } from '../platform/speech/types';
+import type { SpeechEngine, UtteranceEvents } from '@/platform/speech/types';
 
 export interface FakeEngine extends SpeechEngine {
   /** Every text given to `speak`, in order. */

@@ -1,8 +1,8 @@
 /** Small records the tests build screens from: the home menu and posts. */
-import { BIG_NEWS_LINK_KEY } from '../services/news/linkKey';
-import type { MenuItem, Post } from '../services/news/types';
-import { updateParentCategories } from '../store/categoriesSlice';
-import type { AppStore } from '../store/myStore';
+import { BIG_NEWS_LINK_KEY } from '@/services/news/linkKey';
+import type { MenuItem, Post } from '@/services/news/types';
+import { updateParentCategories } from '@/store/categoriesSlice';
+import type { AppStore } from '@/store/myStore';
 
 /** The home page's route name: the title of the header menu's big-news entry. */
 export const HOME = 'होम';

@@ -4,7 +4,7 @@
  * the site's own article addresses, which must still open. The site hosts are the defaults:
  * localhost:4000, www.localhost:4000 and 127.0.0.1:4000.
  */
-import { settings } from '../app/settings';
+import { settings } from '@/app/base/settings';
 
 const SITE = settings.siteLinkUrl; // http://localhost:4000
 const FOREIGN = 'https://evil.example';

@@ -1,4 +1,4 @@
-import * as navigationRefModule from '../navigation/navigationRef';
+import * as navigationRefModule from '@/navigation/navigationRef';
 
 /**
  * Records every navigation made through the root reference, to fixed routes (`navigateTo`) and

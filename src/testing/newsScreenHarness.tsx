@@ -10,11 +10,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AppProviders } from '../app/AppProviders';
-import { navigationRef } from '../navigation/navigationRef';
-import type { MenuItem } from '../services/news/types';
-import { updateParentCategories } from '../store/categoriesSlice';
-import { createAppStore, type AppStore } from '../store/myStore';
+import { AppProviders } from '@/app/root/AppProviders';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { MenuItem } from '@/services/news/types';
+import { updateParentCategories } from '@/store/categoriesSlice';
+import { createAppStore, type AppStore } from '@/store/myStore';
 import { storeHomeMenu } from './fixtures';
 
 export { spyOnBackHandlers } from './backButton';

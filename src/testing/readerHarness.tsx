@@ -6,16 +6,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { AppProviders } from '../app/AppProviders';
-import { navigateTo, navigationRef } from '../navigation/navigationRef';
-import { openArticlePager, openWebStory, type OpenerNavigation } from '../navigation/openArticle';
-import type { Post } from '../services/news/types';
-import { selectScreenName } from '../store/bottomTabsSlice';
-import { increment } from '../store/counterSlice';
-import { useAppSelector } from '../store/hooks';
-import { createAppStore, type AppStore } from '../store/myStore';
-import { SCROLL_PAGE, SpecificPageFooter } from '../screens/reader/SpecificPageFooter';
-import { Swiper1 } from '../screens/reader/Swiper1';
+import { AppProviders } from '@/app/root/AppProviders';
+import { navigateTo, navigationRef } from '@/navigation/navigationRef';
+import { openArticlePager, openWebStory, type OpenerNavigation } from '@/navigation/openArticle';
+import type { Post } from '@/services/news/types';
+import { selectScreenName } from '@/store/bottomTabsSlice';
+import { increment } from '@/store/counterSlice';
+import { useAppSelector } from '@/store/hooks';
+import { createAppStore, type AppStore } from '@/store/myStore';
+import { SCROLL_PAGE, SpecificPageFooter } from '@/screens/reader/SpecificPageFooter';
+import { Swiper1 } from '@/screens/reader/Swiper1';
 
 export const OPENER = 'Opener';
 

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 
-import { AppProviders } from '../app/AppProviders';
-import type { AppStore } from '../store/myStore';
+import { AppProviders } from '@/app/root/AppProviders';
+import type { AppStore } from '@/store/myStore';
 
 /**
  * Renders a tree under the app's own providers (kept on rerender). Pass the store when the tree

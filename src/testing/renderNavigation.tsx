@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { AppProviders } from '../app/AppProviders';
-import { Navigation } from '../navigation/tree/Navigation';
-import { createAppStore, type AppStore } from '../store/myStore';
+import { AppProviders } from '@/app/root/AppProviders';
+import { Navigation } from '@/navigation/tree/Navigation';
+import { createAppStore, type AppStore } from '@/store/myStore';
 
 /** Mounts the navigator tree as the root does once start-up has ended, over a fresh store. */
 export async function renderNavigation({

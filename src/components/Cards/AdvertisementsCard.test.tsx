@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { renderThemed } from '../../testing/renderApp';
+import { renderThemed } from '@/testing/renderApp';
 import { AdvertisementsCard } from './AdvertisementsCard';
 
 const UNIT = '/1/MV_APP_IOS/APP_IOS_AL_300x250_BTF';

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { BannerAd } from '../../platform/ads/BannerAd';
+import { useAppTheme } from '@/app/base/theme';
+import { BannerAd } from '@/platform/ads/BannerAd';
 
 export interface AdvertisementsCardProps {
   /** The size to request, e.g. "300x250". */

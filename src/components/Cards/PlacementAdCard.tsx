@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { AD_UNITS, adSizeOf, adUnitPath, type AdPlacement } from '../../platform/ads/adUnits';
+import { AD_UNITS, adSizeOf, adUnitPath, type AdPlacement } from '@/platform/ads/adUnits';
 import { AdvertisementsCard } from './AdvertisementsCard';
 
 /** The placements drawn as a card between content: the 300x250 units. */

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import type { Post } from '../../services/news/types';
+import { useAppTheme } from '@/app/base/theme';
+import type { Post } from '@/services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
 import { VideoBadge } from './VideoBadge';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { AppTheme } from '../../app/palettes';
-import type { Post } from '../../services/news/types';
+import type { AppTheme } from '@/app/base/palettes';
+import type { Post } from '@/services/news/types';
 import { fonts } from '../fonts';
 import { VideoBadge } from './VideoBadge';
 import { decodedTitle, useCardImage, useWindowPercent } from './cardRules';

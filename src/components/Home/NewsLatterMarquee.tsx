@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import TextTicker, { type TextTickerRef } from 'react-native-text-ticker';
 
-import { useAppTheme } from '../../app/theme';
-import { capabilities } from '../../platform/capabilities';
+import { useAppTheme } from '@/app/base/theme';
+import { capabilities } from '@/platform/capabilities';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
 import { useWindowPercent } from './cardRules';

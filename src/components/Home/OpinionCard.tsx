@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import type { Post } from '../../services/news/types';
+import { useAppTheme } from '@/app/base/theme';
+import type { Post } from '@/services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
 import { decodedTitle, useCardImage, useWindowPercent } from './cardRules';

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppTheme } from '../../app/palettes';
-import { useAppTheme } from '../../app/theme';
-import { postTimeOf } from '../../services/news/fields';
-import { isRecord, textOf } from '../../services/readers';
-import type { Post } from '../../services/news/types';
+import type { AppTheme } from '@/app/base/palettes';
+import { useAppTheme } from '@/app/base/theme';
+import { postTimeOf } from '@/services/news/fields';
+import { isRecord, textOf } from '@/services/readers';
+import type { Post } from '@/services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
 import { VideoBadge } from './VideoBadge';

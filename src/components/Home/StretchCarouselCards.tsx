@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { shortenForDisplay } from '../../services/news/displayText';
-import { rawPostTitleOf } from '../../services/news/fields';
-import type { Post } from '../../services/news/types';
+import { shortenForDisplay } from '@/services/news/displayText';
+import { rawPostTitleOf } from '@/services/news/fields';
+import type { Post } from '@/services/news/types';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
 import { CircleViewWithCenterIcon } from './CircleViewWithCenterIcon';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '@/app/base/theme';
 import { fonts } from '../fonts';
 import { responsiveSize } from '../responsiveSize';
 

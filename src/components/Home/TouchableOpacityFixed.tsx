@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Platform, type GestureResponderEvent, type PressableProps } from 'react-native';
 
-import { PressArea } from '../../platform/pressArea/PressArea';
+import { PressArea } from '@/platform/pressArea/PressArea';
 
 /** How far (points, each axis) a finger may drift on Android and still count as a tap. */
 export const TAP_SLOP = 2;

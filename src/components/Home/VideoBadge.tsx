@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Post } from '../../services/news/types';
+import type { Post } from '@/services/news/types';
 import { isVideo } from './cardRules';
 import { CircleViewWithCenterIcon } from './CircleViewWithCenterIcon';
 

@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { DarkTheme, LightTheme } from '../../app/palettes';
-import type { Post } from '../../services/news/types';
-import { createAppStore } from '../../store/myStore';
-import { textContrasts } from '../../testing/contrast';
-import { renderThemed } from '../../testing/renderApp';
+import { DarkTheme, LightTheme } from '@/app/base/palettes';
+import type { Post } from '@/services/news/types';
+import { createAppStore } from '@/store/myStore';
+import { textContrasts } from '@/testing/contrast';
+import { renderThemed } from '@/testing/renderApp';
 import { BigNewsStoryCard } from './BigNewsStoryCard';
 import { HorizontalRectangleCard } from './HorizontalRectangleCard';
 import { InnerBigNewsCard } from './InnerBigNewsCard';

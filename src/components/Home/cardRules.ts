@@ -2,14 +2,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { replaceDomain } from '../../services/news/addressRules';
-import { titleForDisplay } from '../../services/news/displayText';
-import { isVideoPost, postImageAddressOf } from '../../services/news/fields';
-import { PostsImageNotFound } from '../../services/news/postsImageNotFound';
-import type { Post } from '../../services/news/types';
-import { selectEnv } from '../../store/allEnvSlice';
-import { useAppSelector } from '../../store/hooks';
-import { textOf } from '../../services/readers';
+import { replaceDomain } from '@/services/news/addressRules';
+import { titleForDisplay } from '@/services/news/displayText';
+import { isVideoPost, postImageAddressOf } from '@/services/news/fields';
+import { PostsImageNotFound } from '@/services/news/postsImageNotFound';
+import type { Post } from '@/services/news/types';
+import { selectEnv } from '@/store/allEnvSlice';
+import { useAppSelector } from '@/store/hooks';
+import { textOf } from '@/services/readers';
 
 /** Shown as a title when a post carries none at all. */
 export const NO_TITLE = 'not Found';

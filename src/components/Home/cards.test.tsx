@@ -3,30 +3,30 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { LightTheme } from '../../app/palettes';
-import { MAX_TITLE_LENGTH } from '../../services/news/limits';
-import { PostsImageNotFound } from '../../services/news/postsImageNotFound';
-import type { Post } from '../../services/news/types';
-import { updateEnvVariable } from '../../store/allEnvSlice';
-import { createAppStore } from '../../store/myStore';
-import { MARKUP_TITLES } from '../../testing/markupTitles';
-import { renderThemed } from '../../testing/renderApp';
+import { LightTheme } from '@/app/base/palettes';
+import { MAX_TITLE_LENGTH } from '@/services/news/limits';
+import { PostsImageNotFound } from '@/services/news/postsImageNotFound';
+import type { Post } from '@/services/news/types';
+import { updateEnvVariable } from '@/store/allEnvSlice';
+import { createAppStore } from '@/store/myStore';
+import { MARKUP_TITLES } from '@/testing/markupTitles';
+import { renderThemed } from '@/testing/renderApp';
 import { BigNewsStoryCard } from './BigNewsStoryCard';
 import { HorizontalRectangleCard } from './HorizontalRectangleCard';
 import { InnerBigNewsCard } from './InnerBigNewsCard';
 import { OpinionCard } from './OpinionCard';
 import { RowStoriesCards } from './RowStoriesCards';
 import { StretchCarouselCards } from './StretchCarouselCards';
-import { fakePost } from '../../testing/fixtures';
+import { fakePost } from '@/testing/fixtures';
 
 // The web build takes the browser's press area (PressArea.web.tsx); the rows run "on web" get it.
 jest.mock('../../platform/pressArea/PressArea', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Platform: platform } = jest.requireActual<typeof import('react-native')>('react-native');
-  const phone = jest.requireActual<typeof import('../../platform/pressArea/PressArea')>(
+  const phone = jest.requireActual<typeof import('@/platform/pressArea/PressArea')>(
     '../../platform/pressArea/PressArea',
   ).PressArea;
-  const browser = jest.requireActual<typeof import('../../platform/pressArea/PressArea')>(
+  const browser = jest.requireActual<typeof import('@/platform/pressArea/PressArea')>(
     '../../platform/pressArea/PressArea.web',
   ).PressArea;
   return {

@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
-import { DarkTheme } from '../../app/palettes';
-import { renderThemed } from '../../testing/renderApp';
+import { DarkTheme } from '@/app/base/palettes';
+import { renderThemed } from '@/testing/renderApp';
 import { CircleViewWithCenterIcon } from './CircleViewWithCenterIcon';
 import { NewsLatterMarquee } from './NewsLatterMarquee';
 import { TextLeftToRight } from './TextLeftToRight';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '@/app/base/theme';
 
 interface Props {
   onRetry: () => void;

@@ -6,7 +6,7 @@
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useRequestLifecycle } from '../../services/serverState/useRequestLifecycle';
+import { useRequestLifecycle } from '@/services/serverState/useRequestLifecycle';
 
 import {
   DEFAULT_PAGING_RULES,

@@ -4,7 +4,7 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { decodeEntities } from '../../services/news/decodeEntities';
+import { decodeEntities } from '@/services/news/decodeEntities';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -17,27 +17,27 @@ import {
   View,
 } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
-import { responsiveSize } from '../../components/responsiveSize';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
+import { responsiveSize } from '@/components/responsiveSize';
 import {
   BIG_NEWS_LINK_KEY,
   EPAPER_LINK_KEY,
   getLinkKey,
   WEB_STORIES_LINK_KEY,
-} from '../../services/news/linkKey';
-import { menuTitleOf } from '../../services/news/fields';
-import { fetchHamburgerMenu } from '../../services/news/requests';
-import type { MenuItem } from '../../services/news/types';
-import { selectEnv } from '../../store/allEnvSlice';
+} from '@/services/news/linkKey';
+import { menuTitleOf } from '@/services/news/fields';
+import { fetchHamburgerMenu } from '@/services/news/requests';
+import type { MenuItem } from '@/services/news/types';
+import { selectEnv } from '@/store/allEnvSlice';
 import {
   selectHomeDrawerMenu,
   selectHomeScreenName,
   updateHomeDrawerMenu,
-} from '../../store/categoriesSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/myStore';
-import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
+} from '@/store/categoriesSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/myStore';
+import { setShowMagazinesAndCityUrlType } from '@/store/pageDetailedSlice';
 import { navigateTo, navigateToTab, type ParamsArgument } from '../navigationRef';
 import type { RouteName, TabNavigationParams } from '../routes';
 import { closeDrawerThen } from './closeDrawerThen';

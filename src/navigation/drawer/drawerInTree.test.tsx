@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
-import { hamburgerMenuUrl, headerMenuUrl, subcategoriesUrl } from '../../services/news/urls';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import { renderNavigation } from '../../testing/renderNavigation';
+import { settings } from '@/app/base/settings';
+import { hamburgerMenuUrl, headerMenuUrl, subcategoriesUrl } from '@/services/news/urls';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { renderNavigation } from '@/testing/renderNavigation';
 import { navigationRef } from '../navigationRef';
-import { subcategoryRouteName } from '../../screens/news/subcategoryRoute';
-import { HOME_LINK, homeMenuEntry } from '../../testing/fixtures';
+import { subcategoryRouteName } from '@/screens/news/subcategoryRoute';
+import { HOME_LINK, homeMenuEntry } from '@/testing/fixtures';
 
 // The home page sections and the lists are screens of their own; stand-ins show their params.
 jest.mock(

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppStore } from '../../store/myStore';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import { renderThemed } from '../../testing/renderApp';
+import { createAppStore } from '@/store/myStore';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { renderThemed } from '@/testing/renderApp';
 import { GuardedScreen } from './GuardedScreen';
 
 // The error screen's retry asks for the menus again; here they fail, as offline.

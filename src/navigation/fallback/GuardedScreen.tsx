@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { SomethingWentWrong } from './SomethingWentWrong';
 
 /**

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { useFrontmostKey } from '../../platform/overlays';
+import { useAppTheme } from '@/app/base/theme';
+import { useFrontmostKey } from '@/platform/overlays';
 
 /**
  * Covers the app while the device reports no connection; it has no control of its own. It is

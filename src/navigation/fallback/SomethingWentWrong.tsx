@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { selectEnv } from '../../store/allEnvSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setSomethingWentWrong } from '../../store/themeSlice';
+import { useAppTheme } from '@/app/base/theme';
+import { selectEnv } from '@/store/allEnvSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setSomethingWentWrong } from '@/store/themeSlice';
 import { fetchMenuCategories, retryParentCategories } from '../headerMenu';
 import { navigateTo } from '../navigationRef';
 

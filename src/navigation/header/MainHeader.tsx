@@ -4,12 +4,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { responsiveSize } from '../../components/responsiveSize';
-import { SvgComponent } from '../../components/SvgComponent';
-import { selectHomeScreenName } from '../../store/categoriesSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectDarkMode, toggleDarkMode } from '../../store/themeSlice';
+import { useAppTheme } from '@/app/base/theme';
+import { responsiveSize } from '@/components/responsiveSize';
+import { SvgComponent } from '@/components/SvgComponent';
+import { selectHomeScreenName } from '@/store/categoriesSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectDarkMode, toggleDarkMode } from '@/store/themeSlice';
 import { navigateTo, navigateToTab } from '../navigationRef';
 
 /** The home page's header: menu, masthead, dark-mode switch and the notifications bell. */

@@ -3,13 +3,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
-import { fonts } from '../../components/fonts';
-import { responsiveSize } from '../../components/responsiveSize';
-import { updateScreenName } from '../../store/bottomTabsSlice';
-import { useAppDispatch } from '../../store/hooks';
-import { setSelectedTab, setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
+import { useAppTheme } from '@/app/base/theme';
+import { BAR_MAX_FONT_SCALE } from '@/components/fontScale';
+import { fonts } from '@/components/fonts';
+import { responsiveSize } from '@/components/responsiveSize';
+import { updateScreenName } from '@/store/bottomTabsSlice';
+import { useAppDispatch } from '@/store/hooks';
+import { setSelectedTab, setShowMagazinesAndCityUrlType } from '@/store/pageDetailedSlice';
 import { navigateTo } from '../navigationRef';
 
 const EPAPER_TAB_INDEX = 2;

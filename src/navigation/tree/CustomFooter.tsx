@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { selectScreenName } from '../../store/bottomTabsSlice';
-import { useAppSelector } from '../../store/hooks';
+import { selectScreenName } from '@/store/bottomTabsSlice';
+import { useAppSelector } from '@/store/hooks';
 import { CommonFooter } from '../tabs/CommonFooter';
 import { LazyCustomBottomTabs, LazySpecificPageFooter } from './lazyScreens';
 

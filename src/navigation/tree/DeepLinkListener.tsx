@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { handleDeepLink, incomingFromAppAddress } from '../deepLinks';
 import type { HomeStackParamList } from '../routes';
-import { appOrigin } from '../../platform/webview/appOrigin';
+import { appOrigin } from '@/platform/webview/appOrigin';
 
 /**
  * Lives beside the home stack for as long as it exists: handles the address the app was started

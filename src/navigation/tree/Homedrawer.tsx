@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Home } from '../../screens/news/Home';
-import { InnerTab } from '../../screens/news/InnerTab';
+import { Home } from '@/screens/news/Home';
+import { InnerTab } from '@/screens/news/InnerTab';
 import { MainHeader } from '../header/MainHeader';
 import {
   LazyAboutUs,

@@ -47,51 +47,51 @@ function Waiting({ testID = 'screen-chunk-loading' }: { testID?: string }) {
 }
 
 export const LazyMyFeed = lazyScreen(() =>
-  import('../../screens/personal/lazyEntry').then((module) => module.MyFeed),
+  import('@/screens/personal/lazyEntry').then((module) => module.MyFeed),
 );
 export const LazySettings = lazyScreen(() =>
-  import('../../screens/personal/lazyEntry').then((module) => module.Settings),
+  import('@/screens/personal/lazyEntry').then((module) => module.Settings),
 );
 export const LazyAboutUs = lazyScreen(() =>
-  import('../../screens/info/lazyEntry').then((module) => module.AboutUs),
+  import('@/screens/info/lazyEntry').then((module) => module.AboutUs),
 );
 export const LazyPrivacyPolicy = lazyScreen(() =>
-  import('../../screens/info/lazyEntry').then((module) => module.PrivacyPolicy),
+  import('@/screens/info/lazyEntry').then((module) => module.PrivacyPolicy),
 );
 export const LazyTermsConditions = lazyScreen(() =>
-  import('../../screens/info/lazyEntry').then((module) => module.TermsConditions),
+  import('@/screens/info/lazyEntry').then((module) => module.TermsConditions),
 );
 export const LazySwiper1 = lazyScreen(() =>
-  import('../../screens/reader/lazyEntry').then((module) => module.Swiper1),
+  import('@/screens/reader/lazyEntry').then((module) => module.Swiper1),
 );
 export const LazyArticleDetails = lazyScreen(() =>
-  import('../../screens/reader/lazyEntry').then((module) => module.ArticleDetails),
+  import('@/screens/reader/lazyEntry').then((module) => module.ArticleDetails),
 );
 export const LazySpecificPageFooter = lazyScreen(
-  () => import('../../screens/reader/lazyEntry').then((module) => module.SpecificPageFooter),
+  () => import('@/screens/reader/lazyEntry').then((module) => module.SpecificPageFooter),
   // The action bar stands in for the tab bar: nothing is drawn there until it has loaded.
   null,
 );
 export const LazyMoreWebStories = lazyScreen(() =>
-  import('../../screens/webstories/lazyEntry').then((module) => module.MoreWebStories),
+  import('@/screens/webstories/lazyEntry').then((module) => module.MoreWebStories),
 );
 export const LazySavedArticles = lazyScreen(() =>
-  import('../../screens/personal/savedEntry').then((module) => module.SavedArticles),
+  import('@/screens/personal/savedEntry').then((module) => module.SavedArticles),
 );
 export const LazyLeftNavigationContent = lazyScreen(() =>
-  import('../../screens/news/lazyEntry').then((module) => module.LeftNavigationContent),
+  import('@/screens/news/lazyEntry').then((module) => module.LeftNavigationContent),
 );
 export const LazyNotificationScreen = lazyScreen(() =>
-  import('../../screens/notifications/lazyEntry').then((module) => module.NotificationScreen),
+  import('@/screens/notifications/lazyEntry').then((module) => module.NotificationScreen),
 );
 /** The e-paper drawer with the viewer: the stack route "PageDetailed" and the "E-Paper" tab. */
 export const LazyEpaperStack = lazyScreen(
-  () => import('../../screens/epaper/lazyEntry').then((module) => module.EpaperStack),
+  () => import('@/screens/epaper/lazyEntry').then((module) => module.EpaperStack),
   <Waiting testID="epaper-chunk-loading" />,
 );
 /** The e-paper bar in the tab bar area; nothing is drawn until it has loaded. */
 export const LazyCustomBottomTabs = lazyScreen(
-  () => import('../../screens/epaper/lazyEntry').then((module) => module.CustomBottomTabs),
+  () => import('@/screens/epaper/lazyEntry').then((module) => module.CustomBottomTabs),
   null,
 );
 

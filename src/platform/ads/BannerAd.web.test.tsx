@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '@/app/base/settings';
 import { BannerAd } from './BannerAd.web';
 
 const UNIT = '/1/MV_APP_ANDROID/APP_Android_HP_300x250_ATF';

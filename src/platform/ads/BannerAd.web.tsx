@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '@/app/base/settings';
 import { isServableRequest, parseAdSize, type BannerAdProps } from './types';
 import { webCreativeUrl } from './webCreative';
 

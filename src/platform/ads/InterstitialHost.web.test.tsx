@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
-import { type FakeNetwork } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+import { settings } from '@/app/base/settings';
+import { type FakeNetwork } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import { adUnitPath } from './adUnits';
 import { InterstitialHost } from './InterstitialHost.web';
 import { showInterstitial } from './interstitial.web';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/app/base/settings';
 import { AD_UNITS, adSizeOf, adUnitPath, type AdPlacement } from './adUnits';
 
 beforeEach(() => {

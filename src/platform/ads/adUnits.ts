@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '@/app/base/settings';
 
 /** The two ad-unit groups of the publisher: news screens and e-paper screens. */
 const GROUPS = {

@@ -1,8 +1,8 @@
-import { settings } from '../../app/settings';
-import type { FakeInterstitial } from '../../testing/googleMobileAdsMock';
+import { settings } from '@/app/base/settings';
+import type { FakeInterstitial } from '@/testing/googleMobileAdsMock';
 import { showInterstitial } from './interstitial';
 
-const sdk = jest.requireMock<typeof import('../../testing/googleMobileAdsMock')>(
+const sdk = jest.requireMock<typeof import('@/testing/googleMobileAdsMock')>(
   'react-native-google-mobile-ads',
 );
 

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/app/base/settings';
 import { adUnitPath, type AdPlacement } from './adUnits';
 import { interstitialOverlay } from './interstitialOverlay';
 import type { InterstitialAdapter } from './types';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/app/base/settings';
 
 /** Address of the web ad server's creative for one unit at one size. */
 export function webCreativeUrl(unitId: string, size: string): string {

@@ -1,9 +1,9 @@
-import MorvaniTextBold from '../../assets/fonts/MorvaniText-Bold.ttf';
-import MorvaniTextLight from '../../assets/fonts/MorvaniText-Light.ttf';
-import MorvaniTextMedium from '../../assets/fonts/MorvaniText-Medium.ttf';
-import MorvaniTextRegular from '../../assets/fonts/MorvaniText-Regular.ttf';
-import MorvaniTextSemiBold from '../../assets/fonts/MorvaniText-SemiBold.ttf';
-import MorvaniTextThin from '../../assets/fonts/MorvaniText-Thin.ttf';
+import MorvaniTextBold from '@/assets/fonts/MorvaniText-Bold.ttf';
+import MorvaniTextLight from '@/assets/fonts/MorvaniText-Light.ttf';
+import MorvaniTextMedium from '@/assets/fonts/MorvaniText-Medium.ttf';
+import MorvaniTextRegular from '@/assets/fonts/MorvaniText-Regular.ttf';
+import MorvaniTextSemiBold from '@/assets/fonts/MorvaniText-SemiBold.ttf';
+import MorvaniTextThin from '@/assets/fonts/MorvaniText-Thin.ttf';
 
 import type { FontFiles } from './types';
 

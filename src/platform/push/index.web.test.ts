@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+import { settings } from '@/app/base/settings';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import { addressWithoutPayload, payloadInAddress, push } from './index.web';
 import { userProperties } from './userProperties';
 

@@ -6,8 +6,8 @@
  * runs. The reader's choices are honoured as the service would: with notifications switched off
  * none is shown or opened, and an entry of a category whose property is "no" is left out.
  */
-import { settings } from '../../app/settings';
-import { httpGet } from '../../services/http';
+import { settings } from '@/app/base/settings';
+import { httpGet } from '../http';
 import type { PushAdapter, PushHandler, UserProperties } from './types';
 
 export const NOTIFICATION_PARAMETER = 'notification';

@@ -1,5 +1,5 @@
 import type * as SpeechModule from './index';
-import type * as MockModule from '../../testing/expoSpeechMock';
+import type * as MockModule from '@/testing/expoSpeechMock';
 
 /** The adapter over expo-speech, loaded afresh as on a phone of the given system. */
 function adapterOn(os: 'ios' | 'android') {

@@ -1,4 +1,4 @@
-import { createFakeEngine } from '../../testing/fakeSpeechEngine';
+import { createFakeEngine } from '@/testing/fakeSpeechEngine';
 import { createReadAloud } from './readAloud';
 
 const SENTENCES = ['शीर्षक', 'पहला वाक्य।', 'दूसरा वाक्य।', 'तीसरा वाक्य।'];

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { type FakeAnswer } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+import { type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import { forgetReadableSites, PAGE_CHECK_TIMEOUT_MS } from './pageCheck';
 import * as appOriginModule from './appOrigin';
 import { FRAME_SANDBOX, isFramedSafely, PageView } from './PageView.web';

@@ -1,4 +1,4 @@
-import { HttpError, httpGet, httpHead } from '../../services/http';
+import { HttpError, httpGet, httpHead } from '../http';
 import type { SiteLookup } from './types';
 
 /** How long the check of a page's address may take before the page counts as failed. */

@@ -9,7 +9,7 @@ import {
   TWEET_BUBBLE_PATH,
   TWEET_COLORS,
   TWEET_VIEWBOX,
-} from '../../assets/epaperArt';
+} from '@/assets/epaperArt';
 
 interface ArtProps {
   dark: boolean;

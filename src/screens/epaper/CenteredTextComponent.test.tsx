@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderThemed } from '../../testing/renderApp';
+import { renderThemed } from '@/testing/renderApp';
 import { CenteredTextComponent, type BarTab } from './CenteredTextComponent';
-import { LightTheme } from '../../app/palettes';
+import { LightTheme } from '@/app/base/palettes';
 
 const calendarTab = (title: string): BarTab => ({
   id: 'calendar',

@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AppTheme } from '../../app/palettes';
-import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
-import { fonts } from '../../components/fonts';
-import { ReusableIcon } from '../../components/ReusableIcon';
-import { responsiveSize } from '../../components/responsiveSize';
+import type { AppTheme } from '@/app/base/palettes';
+import { BAR_MAX_FONT_SCALE } from '@/components/fontScale';
+import { fonts } from '@/components/fonts';
+import { ReusableIcon } from '@/components/ReusableIcon';
+import { responsiveSize } from '@/components/responsiveSize';
 import { CityBuildings } from './Artwork';
 import { FitLabel } from './FitLabel';
 import { calendarLabel, capitalise, shortTitle } from './rules';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { groupedEditionsUrl } from '../../services/epaper/urls';
-import { API, epaperNetwork, GROUPS, renderEpaper } from '../../testing/epaperHarness';
-import type { FakeNetwork } from '../../testing/fakeFetch';
+import { groupedEditionsUrl } from '@/services/epaper/urls';
+import { API, epaperNetwork, GROUPS, renderEpaper } from '@/testing/epaperHarness';
+import type { FakeNetwork } from '@/testing/fakeFetch';
 
 jest.mock('../../platform/ads/interstitial', () => ({ showInterstitial: jest.fn(async () => {}) }));
 

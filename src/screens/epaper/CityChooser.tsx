@@ -11,15 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import type { AppTheme } from '../../app/palettes';
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
-import { ListFailure } from '../../components/paging/ListFailure';
-import { ReusableModal } from '../../components/ReusableModal';
-import type { Edition, EditionGroup } from '../../services/epaper/types';
-import { useAppDispatch } from '../../store/hooks';
-import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
-import { updateCityAndArea, updateSelectedCity } from '../../store/themeSlice';
+import type { AppTheme } from '@/app/base/palettes';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
+import { ListFailure } from '@/components/paging/ListFailure';
+import { ReusableModal } from '@/components/ReusableModal';
+import type { Edition, EditionGroup } from '@/services/epaper/types';
+import { useAppDispatch } from '@/store/hooks';
+import { setShowMagazinesAndCityUrlType } from '@/store/pageDetailedSlice';
+import { updateCityAndArea, updateSelectedCity } from '@/store/themeSlice';
 import { SectionToggle } from './SectionToggle';
 import { capitalise, chooserCityTitle, editionsOf } from './rules';
 import type { CityChooserState } from './useCityChooser';

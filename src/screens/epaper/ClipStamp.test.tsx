@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { stampClip, type StampedClip } from '../../platform/clipStamp';
-import { openCropper } from '../../platform/cropper';
-import { share } from '../../platform/share';
-import { clipUrl, magazineDatesUrl, magazinePagesUrl } from '../../services/epaper/urls';
-import { API, epaperNetwork, pagesOf, renderEpaper, TODAY } from '../../testing/epaperHarness';
-import type { FakeNetwork } from '../../testing/fakeFetch';
-import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
+import { settings } from '@/app/base/settings';
+import { stampClip, type StampedClip } from '@/platform/clipStamp';
+import { openCropper } from '@/platform/cropper';
+import { share } from '@/platform/share';
+import { clipUrl, magazineDatesUrl, magazinePagesUrl } from '@/services/epaper/urls';
+import { API, epaperNetwork, pagesOf, renderEpaper, TODAY } from '@/testing/epaperHarness';
+import type { FakeNetwork } from '@/testing/fakeFetch';
+import { setShowMagazinesAndCityUrlType } from '@/store/pageDetailedSlice';
 import { formatSelectedDate } from './rules';
 
 jest.mock('../../platform/ads/interstitial', () => ({ showInterstitial: jest.fn(async () => {}) }));

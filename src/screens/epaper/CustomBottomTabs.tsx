@@ -2,17 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { adUnitPath } from '../../platform/ads/adUnits';
-import { BannerAd } from '../../platform/ads/BannerAd';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppTheme } from '@/app/base/theme';
+import { adUnitPath } from '@/platform/ads/adUnits';
+import { BannerAd } from '@/platform/ads/BannerAd';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectEpaperCurrentIndex,
   selectEpaperFullScreen,
   selectSelectedFormattedDate,
   setSelectedTab,
-} from '../../store/pageDetailedSlice';
-import { selectDarkMode, selectSelectedCity } from '../../store/themeSlice';
+} from '@/store/pageDetailedSlice';
+import { selectDarkMode, selectSelectedCity } from '@/store/themeSlice';
 import { CenteredTextComponent, type BarTab } from './CenteredTextComponent';
 
 const BANNER_SIZES = ['320x50'];

@@ -14,21 +14,21 @@ import {
   View,
 } from 'react-native';
 
-import type { AppTheme } from '../../app/palettes';
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
-import { ListFailure } from '../../components/paging/ListFailure';
-import { navigateToTab } from '../../navigation/navigationRef';
-import type { EpaperDrawerNavigation, RouteName } from '../../navigation/routes';
-import { fetchGroupedEditions, fetchMagazines } from '../../services/epaper/requests';
-import type { EditionGroup, Magazine } from '../../services/epaper/types';
-import { selectAllEnv } from '../../store/allEnvSlice';
-import { selectHomeScreenName } from '../../store/categoriesSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppDispatch } from '../../store/myStore';
-import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
-import { updateSelectedHomeTabs } from '../../store/scrollPageSlice';
-import { updateCityAndArea, updateMagazineName, updateSelectedCity } from '../../store/themeSlice';
+import type { AppTheme } from '@/app/base/palettes';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
+import { ListFailure } from '@/components/paging/ListFailure';
+import { navigateToTab } from '@/navigation/navigationRef';
+import type { EpaperDrawerNavigation, RouteName } from '@/navigation/routes';
+import { fetchGroupedEditions, fetchMagazines } from '@/services/epaper/requests';
+import type { EditionGroup, Magazine } from '@/services/epaper/types';
+import { selectAllEnv } from '@/store/allEnvSlice';
+import { selectHomeScreenName } from '@/store/categoriesSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AppDispatch } from '@/store/myStore';
+import { setShowMagazinesAndCityUrlType } from '@/store/pageDetailedSlice';
+import { updateSelectedHomeTabs } from '@/store/scrollPageSlice';
+import { updateCityAndArea, updateMagazineName, updateSelectedCity } from '@/store/themeSlice';
 import { SectionToggle } from './SectionToggle';
 import { capitalise, editionsOf, EPAPER_TIME_LIMIT_MS, usableGroups } from './rules';
 import { useServiceList, type ServiceList } from './useServiceList';

@@ -2,14 +2,14 @@ import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
-import { navigationRef } from '../../navigation/navigationRef';
+import { settings } from '@/app/base/settings';
+import { navigationRef } from '@/navigation/navigationRef';
 import {
   groupedEditionsUrl,
   magazineDatesUrl,
   magazinePagesUrl,
   magazinesUrl,
-} from '../../services/epaper/urls';
+} from '@/services/epaper/urls';
 import {
   API,
   epaperNetwork,
@@ -17,8 +17,8 @@ import {
   renderEpaper,
   TODAY,
   todayPagesUrl,
-} from '../../testing/epaperHarness';
-import type { FakeNetwork } from '../../testing/fakeFetch';
+} from '@/testing/epaperHarness';
+import type { FakeNetwork } from '@/testing/fakeFetch';
 import { calendarMonthOf } from './rules';
 
 jest.mock('../../platform/ads/interstitial', () => ({ showInterstitial: jest.fn(async () => {}) }));

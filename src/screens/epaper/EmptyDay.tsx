@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
-import { fonts } from '../../components/fonts';
-import { FotterGreetings } from '../../components/FotterGreetings';
+import { useAppTheme } from '@/app/base/theme';
+import { PlacementAdCard } from '@/components/Cards/PlacementAdCard';
+import { fonts } from '@/components/fonts';
+import { FotterGreetings } from '@/components/FotterGreetings';
 
 /** A 300x250 card of the e-paper's units. */
 export function EpaperAdCard({

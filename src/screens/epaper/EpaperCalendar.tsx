@@ -3,11 +3,11 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import type { AppTheme } from '../../app/palettes';
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
-import { ReusableModal } from '../../components/ReusableModal';
-import { dateKeyToDate, toDateKey } from '../../services/epaper/dateKey';
+import type { AppTheme } from '@/app/base/palettes';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
+import { ReusableModal } from '@/components/ReusableModal';
+import { dateKeyToDate, toDateKey } from '@/services/epaper/dateKey';
 import { canPickDay, dayMarks } from './calendarDays';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { toDateKey } from '../../services/epaper/dateKey';
-import { renderThemed } from '../../testing/renderApp';
-import { PINNED_ZONE, setDeviceClock } from '../../testing/zones';
+import { toDateKey } from '@/services/epaper/dateKey';
+import { renderThemed } from '@/testing/renderApp';
+import { PINNED_ZONE, setDeviceClock } from '@/testing/zones';
 import { EpaperCalendar } from './EpaperCalendar';
 
 const day = (key: string) => screen.getByTestId(`epaper-calendar.day_${key}`);

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import type { EpaperDrawerParamList } from '../../navigation/routes';
+import type { EpaperDrawerParamList } from '@/navigation/routes';
 import { CustomDrawerContent, VIEWER_ROUTE } from './CustomDrawerContent';
 import { PageDetailed } from './PageDetailed';
 

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
+import { BAR_MAX_FONT_SCALE } from '@/components/fontScale';
 
 /** Smallest share of its type a label shrinks to; below that it would no longer read. */
 const MIN_SCALE = 0.6;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../navigation/navigationRef';
-import { selectEpaperFullScreen } from '../../store/pageDetailedSlice';
-import { spyOnBackHandlers } from '../../testing/backButton';
-import { epaperNetwork, renderEpaper } from '../../testing/epaperHarness';
-import type { FakeNetwork } from '../../testing/fakeFetch';
+import { navigationRef } from '@/navigation/navigationRef';
+import { selectEpaperFullScreen } from '@/store/pageDetailedSlice';
+import { spyOnBackHandlers } from '@/testing/backButton';
+import { epaperNetwork, renderEpaper } from '@/testing/epaperHarness';
+import type { FakeNetwork } from '@/testing/fakeFetch';
 import { DOUBLE_TAP_MS } from './singleTap';
 
 jest.mock('../../platform/ads/interstitial', () => ({ showInterstitial: jest.fn(async () => {}) }));

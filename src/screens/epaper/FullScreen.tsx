@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectEpaperFullScreen, setEpaperFullScreen } from '../../store/pageDetailedSlice';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectEpaperFullScreen, setEpaperFullScreen } from '@/store/pageDetailedSlice';
 import { tapProps } from './pageTap';
 import { createSingleTap } from './singleTap';
 

@@ -4,23 +4,23 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { SvgComponent } from '../../components/SvgComponent';
-import { ClipStampHost } from '../../platform/clipStamp';
-import { navigateTo } from '../../navigation/navigationRef';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppTheme } from '@/app/base/theme';
+import { SvgComponent } from '@/components/SvgComponent';
+import { ClipStampHost } from '@/platform/clipStamp';
+import { navigateTo } from '@/navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectCropImageApiUrl,
   selectEpaperCurrentIndex,
   selectSelectedFormattedDate,
   selectShowMagazinesAndCityUrlType,
-} from '../../store/pageDetailedSlice';
+} from '@/store/pageDetailedSlice';
 import {
   selectDarkMode,
   selectMagazineName,
   selectSelectedCity,
   toggleDarkMode,
-} from '../../store/themeSlice';
+} from '@/store/themeSlice';
 import { ShareDialog } from './ShareDialog';
 import { useStampedClip } from './useStampedClip';
 

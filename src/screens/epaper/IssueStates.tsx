@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
 
 /** The page area while the issue is asked for; the header, the bar and the drawer stay usable. */
 export function PageAreaLoading() {

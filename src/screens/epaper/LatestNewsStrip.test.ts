@@ -1,5 +1,5 @@
-import type { Post } from '../../services/news/types';
-import { fakePost } from '../../testing/fixtures';
+import type { Post } from '@/services/news/types';
+import { fakePost } from '@/testing/fixtures';
 import { latestNewsText } from './LatestNewsStrip';
 
 const titled = (...titles: unknown[]) =>

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
-import { fonts } from '../../components/fonts';
-import { NewsLatterMarquee } from '../../components/Home/NewsLatterMarquee';
-import { decodeEntities } from '../../services/news/decodeEntities';
-import type { Post } from '../../services/news/types';
+import { useAppTheme } from '@/app/base/theme';
+import { BAR_MAX_FONT_SCALE } from '@/components/fontScale';
+import { fonts } from '@/components/fonts';
+import { NewsLatterMarquee } from '@/components/Home/NewsLatterMarquee';
+import { decodeEntities } from '@/services/news/decodeEntities';
+import type { Post } from '@/services/news/types';
 
 /** Headlines of the latest news, their entities decoded as the cards show them, joined by " | ". */
 export const latestNewsText = (posts: readonly Post[]): string =>

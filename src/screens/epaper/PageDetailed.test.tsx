@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { settings } from '../../app/settings';
-import * as navigationRefModule from '../../navigation/navigationRef';
-import { showInterstitial } from '../../platform/ads/interstitial';
-import { openCropper } from '../../platform/cropper';
+import { settings } from '@/app/base/settings';
+import * as navigationRefModule from '@/navigation/navigationRef';
+import { showInterstitial } from '@/platform/ads/interstitial';
+import { openCropper } from '@/platform/cropper';
 import {
   clipUrl,
   groupedEditionsUrl,
   magazineDatesUrl,
   magazinePagesUrl,
-} from '../../services/epaper/urls';
-import { spyOnBackHandlers } from '../../testing/backButton';
+} from '@/services/epaper/urls';
+import { spyOnBackHandlers } from '@/testing/backButton';
 import {
   API,
   epaperNetwork,
@@ -21,14 +21,14 @@ import {
   todayPagesUrl,
   YESTERDAY,
   yesterdayPagesUrl,
-} from '../../testing/epaperHarness';
-import type { FakeNetwork } from '../../testing/fakeFetch';
-import { increment } from '../../store/counterSlice';
-import { setSelectedTab, setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
-import { updateScreenName } from '../../store/bottomTabsSlice';
-import { selectHomeScreenName } from '../../store/categoriesSlice';
-import { latestNewsUrl } from '../../services/news/urls';
-import { dateKeyToDate } from '../../services/epaper/dateKey';
+} from '@/testing/epaperHarness';
+import type { FakeNetwork } from '@/testing/fakeFetch';
+import { increment } from '@/store/counterSlice';
+import { setSelectedTab, setShowMagazinesAndCityUrlType } from '@/store/pageDetailedSlice';
+import { updateScreenName } from '@/store/bottomTabsSlice';
+import { selectHomeScreenName } from '@/store/categoriesSlice';
+import { latestNewsUrl } from '@/services/news/urls';
+import { dateKeyToDate } from '@/services/epaper/dateKey';
 import { formatSelectedDate } from './rules';
 
 jest.mock('../../platform/ads/interstitial', () => ({ showInterstitial: jest.fn(async () => {}) }));

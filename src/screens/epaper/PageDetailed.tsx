@@ -2,35 +2,35 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { ListFailure } from '../../components/paging/ListFailure';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateToTab } from '../../navigation/navigationRef';
-import type { EpaperViewerRoute } from '../../navigation/routes';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { cleanCropper, CropperHost } from '../../platform/cropper';
+import { useAppTheme } from '@/app/base/theme';
+import { ListFailure } from '@/components/paging/ListFailure';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { navigateToTab } from '@/navigation/navigationRef';
+import type { EpaperViewerRoute } from '@/navigation/routes';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { cleanCropper, CropperHost } from '@/platform/cropper';
 import {
   cityPageLink,
   constructImageUrl,
   magazinePageLink,
   thumbnailUrl,
-} from '../../services/epaper/addresses';
-import { toDateKey } from '../../services/epaper/dateKey';
-import type { EpaperPage } from '../../services/epaper/types';
-import { selectAllEnv } from '../../store/allEnvSlice';
-import { updateScreenName } from '../../store/bottomTabsSlice';
-import { selectHomeScreenName } from '../../store/categoriesSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '@/services/epaper/addresses';
+import { toDateKey } from '@/services/epaper/dateKey';
+import type { EpaperPage } from '@/services/epaper/types';
+import { selectAllEnv } from '@/store/allEnvSlice';
+import { updateScreenName } from '@/store/bottomTabsSlice';
+import { selectHomeScreenName } from '@/store/categoriesSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectShowMagazinesAndCityUrlType,
   setSelectedFormattedDate,
-} from '../../store/pageDetailedSlice';
-import { updateSelectedHomeTabs } from '../../store/scrollPageSlice';
+} from '@/store/pageDetailedSlice';
+import { updateSelectedHomeTabs } from '@/store/scrollPageSlice';
 import {
   selectMagazineName,
   selectSelectedCity,
   selectShareMagazineAndCity,
-} from '../../store/themeSlice';
+} from '@/store/themeSlice';
 import { CityChooser } from './CityChooser';
 import { EmptyDayCard, EpaperAdCard, ListFooter } from './EmptyDay';
 import { EpaperCalendar } from './EpaperCalendar';

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
-import { openCropper } from '../../platform/cropper';
-import { dateKeyToDate } from '../../services/epaper/dateKey';
-import {
-  clipUrl,
-  magazineDatesUrl,
-  magazinePagesUrl,
-  magazinesUrl,
-} from '../../services/epaper/urls';
-import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
-import { updateMagazineName } from '../../store/themeSlice';
+import { settings } from '@/app/base/settings';
+import { openCropper } from '@/platform/cropper';
+import { dateKeyToDate } from '@/services/epaper/dateKey';
+import { clipUrl, magazineDatesUrl, magazinePagesUrl, magazinesUrl } from '@/services/epaper/urls';
+import { setShowMagazinesAndCityUrlType } from '@/store/pageDetailedSlice';
+import { updateMagazineName } from '@/store/themeSlice';
 import {
   API,
   epaperNetwork,
@@ -19,8 +14,8 @@ import {
   todayPagesUrl,
   YESTERDAY,
   yesterdayPagesUrl,
-} from '../../testing/epaperHarness';
-import type { FakeAnswer, FakeNetwork } from '../../testing/fakeFetch';
+} from '@/testing/epaperHarness';
+import type { FakeAnswer, FakeNetwork } from '@/testing/fakeFetch';
 import { formatSelectedDate } from './rules';
 
 jest.mock('../../platform/ads/interstitial', () => ({ showInterstitial: jest.fn(async () => {}) }));

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useState, type Ref } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { useAppTheme } from '../../app/theme';
-import { CustomeImageZoom } from '../../components/CustomeImageZoom';
-import { Pager } from '../../platform/pager/Pager';
-import type { PagerHandle } from '../../platform/pager/types';
-import { PageView as WebPage } from '../../platform/webview/PageView';
-import type { EpaperPage } from '../../services/epaper/types';
+import { settings } from '@/app/base/settings';
+import { useAppTheme } from '@/app/base/theme';
+import { CustomeImageZoom } from '@/components/CustomeImageZoom';
+import { Pager } from '@/platform/pager/Pager';
+import type { PagerHandle } from '@/platform/pager/types';
+import { PageView as WebPage } from '@/platform/webview/PageView';
+import type { EpaperPage } from '@/services/epaper/types';
 
 interface Props {
   allNewsPapers: EpaperPage[];

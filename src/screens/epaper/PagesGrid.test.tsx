@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LightTheme } from '../../app/palettes';
-import { epaperNetwork, renderEpaper } from '../../testing/epaperHarness';
-import type { FakeNetwork } from '../../testing/fakeFetch';
+import { LightTheme } from '@/app/base/palettes';
+import { epaperNetwork, renderEpaper } from '@/testing/epaperHarness';
+import type { FakeNetwork } from '@/testing/fakeFetch';
 
 jest.mock('../../platform/ads/interstitial', () => ({ showInterstitial: jest.fn(async () => {}) }));
 

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
-import { ReusableModal } from '../../components/ReusableModal';
-import type { EpaperPage } from '../../services/epaper/types';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
+import { ReusableModal } from '@/components/ReusableModal';
+import type { EpaperPage } from '@/services/epaper/types';
 import { stripOffset } from './rules';
 
 interface Props {

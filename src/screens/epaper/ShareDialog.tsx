@@ -5,10 +5,10 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
-import { ReusableModal } from '../../components/ReusableModal';
-import type { StampedClip } from '../../platform/clipStamp';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
+import { ReusableModal } from '@/components/ReusableModal';
+import type { StampedClip } from '@/platform/clipStamp';
 import { TwitterMark } from './Artwork';
 import { shareClip, shareLink, shareOnWhatsApp, type ShareTarget } from './clipShare';
 import { linkPreview } from './rules';

@@ -1,5 +1,5 @@
 /** Which days of the e-paper calendar can be picked, and the marks that keep the others shut. */
-import { toDateKey } from '../../services/epaper/dateKey';
+import { toDateKey } from '@/services/epaper/dateKey';
 
 export interface PickRule {
   /** Today's key on the device: no later day has an issue. */

@@ -1,7 +1,7 @@
 import { Linking, Share } from 'react-native';
 
-import type { StampedClip } from '../../platform/clipStamp';
-import { share } from '../../platform/share';
+import type { StampedClip } from '@/platform/clipStamp';
+import { share } from '@/platform/share';
 import { shareClip, type ShareTarget } from './clipShare';
 
 const CLIP = 'https://epaper.example/clip/editions/ranchi-city/2024-03-05/p3/10_20_300_150.svg';

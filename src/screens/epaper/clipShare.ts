@@ -1,8 +1,8 @@
 /** Where a clip goes for each target of the share dialog. */
 import { Linking, Share } from 'react-native';
 
-import type { StampedClip } from '../../platform/clipStamp';
-import { share, type ShareOutcome } from '../../platform/share';
+import type { StampedClip } from '@/platform/clipStamp';
+import { share, type ShareOutcome } from '@/platform/share';
 
 export type ShareTarget = 'WhatsApp' | 'Facebook' | 'Twitter' | 'Instagram';
 

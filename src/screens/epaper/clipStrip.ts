@@ -1,9 +1,9 @@
 /** What the strip under a shared clip says, and how it looks. */
-import { EMBLEM_PATH, MASTHEAD_VIEWBOX, SUN_PATH, WORDMARK_PATH } from '../../assets/masthead';
-import { fonts } from '../../components/fonts';
-import { EMBLEM, SUN, WORDMARK_LIGHT } from '../../components/mastheadLogo';
-import type { ClipStrip, StampLogo } from '../../platform/clipStamp';
-import type { EpaperMode } from '../../services/epaper/types';
+import { EMBLEM_PATH, MASTHEAD_VIEWBOX, SUN_PATH, WORDMARK_PATH } from '@/assets/masthead';
+import { fonts } from '@/components/fonts';
+import { EMBLEM, SUN, WORDMARK_LIGHT } from '@/components/mastheadLogo';
+import type { ClipStrip, StampLogo } from '@/platform/clipStamp';
+import type { EpaperMode } from '@/services/epaper/types';
 import { capitalise } from './rules';
 
 export interface ClipSource {

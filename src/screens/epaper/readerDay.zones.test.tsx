@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { editionPagesUrl, magazineDatesUrl, magazinePagesUrl } from '../../services/epaper/urls';
-import { setShowMagazinesAndCityUrlType } from '../../store/pageDetailedSlice';
-import { API, epaperNetwork, pagesOf, renderEpaper } from '../../testing/epaperHarness';
-import type { FakeNetwork } from '../../testing/fakeFetch';
-import { PINNED_ZONE, setDeviceClock } from '../../testing/zones';
+import { settings } from '@/app/base/settings';
+import { editionPagesUrl, magazineDatesUrl, magazinePagesUrl } from '@/services/epaper/urls';
+import { setShowMagazinesAndCityUrlType } from '@/store/pageDetailedSlice';
+import { API, epaperNetwork, pagesOf, renderEpaper } from '@/testing/epaperHarness';
+import type { FakeNetwork } from '@/testing/fakeFetch';
+import { PINNED_ZONE, setDeviceClock } from '@/testing/zones';
 
 jest.mock('../../platform/ads/interstitial', () => ({ showInterstitial: jest.fn(async () => {}) }));
 

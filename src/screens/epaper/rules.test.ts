@@ -1,4 +1,4 @@
-import type { EditionGroup } from '../../services/epaper/types';
+import type { EditionGroup } from '@/services/epaper/types';
 import {
   calendarLabel,
   chooserCityTitle,

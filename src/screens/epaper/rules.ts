@@ -1,6 +1,6 @@
 /** The e-paper's small rules: bar commands, paging, labels, search. Pure, so tested as tables. */
-import { toDateKey } from '../../services/epaper/dateKey';
-import type { EditionGroup } from '../../services/epaper/types';
+import { toDateKey } from '@/services/epaper/dateKey';
+import type { EditionGroup } from '@/services/epaper/types';
 
 /** Every e-paper request gives up after this long, so no overlay or spinner waits for ever. */
 export const EPAPER_TIME_LIMIT_MS = 10000;

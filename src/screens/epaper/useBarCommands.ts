@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
-import { selectSelectedTab } from '../../store/pageDetailedSlice';
+import { useAppSelector } from '@/store/hooks';
+import { selectSelectedTab } from '@/store/pageDetailedSlice';
 import { commandOf } from './rules';
 import { useLatest } from './useLatest';
 

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { fetchGroupedEditions } from '../../services/epaper/requests';
-import type { EditionGroup } from '../../services/epaper/types';
-import { selectAllEnv } from '../../store/allEnvSlice';
-import { useAppSelector } from '../../store/hooks';
+import { fetchGroupedEditions } from '@/services/epaper/requests';
+import type { EditionGroup } from '@/services/epaper/types';
+import { selectAllEnv } from '@/store/allEnvSlice';
+import { useAppSelector } from '@/store/hooks';
 import { EPAPER_TIME_LIMIT_MS, searchGroups, usableGroups } from './rules';
 import { errorText, showEpaperError } from './toast';
 import { useServiceList } from './useServiceList';

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { openCropper } from '../../platform/cropper';
-import { requestClip } from '../../services/epaper/clip';
-import type { EpaperPage } from '../../services/epaper/types';
-import { selectAllEnv } from '../../store/allEnvSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setCropImageApiUrl, setCurrentImageState } from '../../store/pageDetailedSlice';
+import { openCropper } from '@/platform/cropper';
+import { requestClip } from '@/services/epaper/clip';
+import type { EpaperPage } from '@/services/epaper/types';
+import { selectAllEnv } from '@/store/allEnvSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setCropImageApiUrl, setCurrentImageState } from '@/store/pageDetailedSlice';
 import { EPAPER_TIME_LIMIT_MS } from './rules';
 import { showEpaperError } from './toast';
 import { useLatest } from './useLatest';

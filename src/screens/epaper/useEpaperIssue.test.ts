@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { magazineDatesUrl } from '../../services/epaper/urls';
-import type { FakeAnswer } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+import { magazineDatesUrl } from '@/services/epaper/urls';
+import type { FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import { useEpaperIssue, type IssueSource } from './useEpaperIssue';
 
 const BASE = 'https://epaper.example/api/';

@@ -5,10 +5,10 @@ import {
   isOldImageDate,
   previousDateKey,
   toDateKey,
-} from '../../services/epaper/dateKey';
-import { fetchAllNewsPaDataFromAPI, handleMagazinesDates } from '../../services/epaper/requests';
-import type { EpaperMode, EpaperPage } from '../../services/epaper/types';
-import { useRequestLifecycle } from '../../services/serverState/useRequestLifecycle';
+} from '@/services/epaper/dateKey';
+import { fetchAllNewsPaDataFromAPI, handleMagazinesDates } from '@/services/epaper/requests';
+import type { EpaperMode, EpaperPage } from '@/services/epaper/types';
+import { useRequestLifecycle } from '@/services/serverState/useRequestLifecycle';
 import {
   calendarMonthOf,
   EPAPER_TIME_LIMIT_MS,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { fetchLatestNews } from '../../services/news/requests';
-import type { Post } from '../../services/news/types';
+import { fetchLatestNews } from '@/services/news/requests';
+import type { Post } from '@/services/news/types';
 import { EPAPER_TIME_LIMIT_MS } from './rules';
 import { errorText, showEpaperError } from './toast';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { showInterstitial } from '../../platform/ads/interstitial';
-import type { PagerHandle } from '../../platform/pager/types';
-import type { EpaperPage } from '../../services/epaper/types';
-import { increment, selectCoin } from '../../store/counterSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectEpaperCurrentIndex, setEpaperCurrentIndex } from '../../store/pageDetailedSlice';
+import { showInterstitial } from '@/platform/ads/interstitial';
+import type { PagerHandle } from '@/platform/pager/types';
+import type { EpaperPage } from '@/services/epaper/types';
+import { increment, selectCoin } from '@/store/counterSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectEpaperCurrentIndex, setEpaperCurrentIndex } from '@/store/pageDetailedSlice';
 import { interstitialDue, stepPage } from './rules';
 import { useLatest } from './useLatest';
 

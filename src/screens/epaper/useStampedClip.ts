@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { stampClip, type StampedClip } from '../../platform/clipStamp';
+import { stampClip, type StampedClip } from '@/platform/clipStamp';
 import { clipFileName, clipStrip, type ClipSource } from './clipStrip';
 
 export interface StampedClipState {

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { fonts } from '../../components/fonts';
+import { fonts } from '@/components/fonts';
 import type { InfoBlock } from './blocks';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { renderThemed } from '../../testing/renderApp';
+import { settings } from '@/app/base/settings';
+import { renderThemed } from '@/testing/renderApp';
 import { AboutUs } from './AboutUs';
 import type { InfoBlock } from './blocks';
 import { PrivacyPolicy } from './PrivacyPolicy';

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, BackHandler, type AlertButton } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { navigationRef } from '../../navigation/navigationRef';
-import { adUnitPath } from '../../platform/ads/adUnits';
-import { DEFAULT_TIME_LIMIT_MS } from '../../services/http';
-import type { Post } from '../../services/news/types';
+import { settings } from '@/app/base/settings';
+import { navigationRef } from '@/navigation/navigationRef';
+import { adUnitPath } from '@/platform/ads/adUnits';
+import { DEFAULT_TIME_LIMIT_MS } from '@/platform/http';
+import type { Post } from '@/services/news/types';
 import {
   categorySectionUrl,
   sectionsUrl,
   tagSectionUrl,
   webStoriesUrl,
-} from '../../services/news/urls';
-import { floatingAreaOf } from '../../testing/floatingArea';
-import { type FakeAnswer } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+} from '@/services/news/urls';
+import { floatingAreaOf } from '@/testing/floatingArea';
+import { type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import { BigNews } from './BigNews';
 import {
   currentRoute,
@@ -22,8 +22,8 @@ import {
   navigateInTest,
   renderNewsScreens,
   spyOnBackHandlers,
-} from '../../testing/newsScreenHarness';
-import { fakePost } from '../../testing/fixtures';
+} from '@/testing/newsScreenHarness';
+import { fakePost } from '@/testing/fixtures';
 
 const BASE = settings.newsSiteUrl;
 const WEB_STORIES = webStoriesUrl(BASE, 1);

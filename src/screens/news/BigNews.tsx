@@ -12,26 +12,26 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import type { AppTheme } from '../../app/palettes';
-import { useAppTheme } from '../../app/theme';
-import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
-import { FocusStickyBanner } from '../../components/FocusStickyBanner';
-import { BigNewsStoryCard } from '../../components/Home/BigNewsStoryCard';
-import { HorizontalRectangleCard } from '../../components/Home/HorizontalRectangleCard';
-import { OpinionCard } from '../../components/Home/OpinionCard';
-import { StretchCarouselCards } from '../../components/Home/StretchCarouselCards';
-import { TextLeftToRight } from '../../components/Home/TextLeftToRight';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { askBeforeExit } from '../../navigation/hardwareBack';
-import { openArticlePager, openWebStory } from '../../navigation/openArticle';
-import type { HomeTabRoute, InHomeStackNavigation } from '../../navigation/routes';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { homeWebStoriesRow } from '../../services/news/homeStart';
-import { useRequestLifecycle } from '../../services/serverState/useRequestLifecycle';
-import type { Post } from '../../services/news/types';
-import { selectEnv } from '../../store/allEnvSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { updateSelectedBigNewsData } from '../../store/scrollPageSlice';
+import type { AppTheme } from '@/app/base/palettes';
+import { useAppTheme } from '@/app/base/theme';
+import { PlacementAdCard } from '@/components/Cards/PlacementAdCard';
+import { FocusStickyBanner } from '@/components/FocusStickyBanner';
+import { BigNewsStoryCard } from '@/components/Home/BigNewsStoryCard';
+import { HorizontalRectangleCard } from '@/components/Home/HorizontalRectangleCard';
+import { OpinionCard } from '@/components/Home/OpinionCard';
+import { StretchCarouselCards } from '@/components/Home/StretchCarouselCards';
+import { TextLeftToRight } from '@/components/Home/TextLeftToRight';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { askBeforeExit } from '@/navigation/hardwareBack';
+import { openArticlePager, openWebStory } from '@/navigation/openArticle';
+import type { HomeTabRoute, InHomeStackNavigation } from '@/navigation/routes';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { homeWebStoriesRow } from '@/services/news/homeStart';
+import { useRequestLifecycle } from '@/services/serverState/useRequestLifecycle';
+import type { Post } from '@/services/news/types';
+import { selectEnv } from '@/store/allEnvSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { updateSelectedBigNewsData } from '@/store/scrollPageSlice';
 import {
   HOME_LAYOUT,
   homeSection,
@@ -43,7 +43,7 @@ import {
 } from './homeSections';
 import { useReportFirstSectionShown } from './homeTabsPreload';
 import { MORE_NEWS, RenderNewsCard } from './RenderNewsCard';
-import { TapToTopButton } from '../../components/TapToTopButton';
+import { TapToTopButton } from '@/components/TapToTopButton';
 
 const WEB_STORIES_HEADING = 'वेब स्टोरी';
 

@@ -1,24 +1,24 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { decodeEntities } from '../../services/news/decodeEntities';
+import { decodeEntities } from '@/services/news/decodeEntities';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '@/app/base/theme';
 import type {
   CategoryTabsParamList,
   HomeTabNavigation,
   HomeTabParams,
   HomeTabRoute,
-} from '../../navigation/routes';
-import { menuTitleOf } from '../../services/news/fields';
-import { childEntries } from '../../services/news/menu';
-import type { MenuItem } from '../../services/news/types';
-import { selectParentCategories } from '../../store/categoriesSlice';
-import { useAppSelector } from '../../store/hooks';
+} from '@/navigation/routes';
+import { menuTitleOf } from '@/services/news/fields';
+import { childEntries } from '@/services/news/menu';
+import type { MenuItem } from '@/services/news/types';
+import { selectParentCategories } from '@/store/categoriesSlice';
+import { useAppSelector } from '@/store/hooks';
 import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
 import { InnerTab } from './InnerTab';
-import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
+import { guardedScreenLayout } from '@/navigation/fallback/GuardedScreen';
 import { subcategoryRouteName } from './subcategoryRoute';
 
 export interface SubcategoryTab {

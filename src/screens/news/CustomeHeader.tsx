@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
-import { fonts } from '../../components/fonts';
+import { useAppTheme } from '@/app/base/theme';
+import { BAR_MAX_FONT_SCALE } from '@/components/fontScale';
+import { fonts } from '@/components/fonts';
 
 /** A small header with a way back, for a category that has no subcategory tabs. */
 export function CustomeHeader({ headerTitle }: { headerTitle: string }) {

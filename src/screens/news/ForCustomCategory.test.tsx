@@ -3,16 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { AppProviders } from '../../app/AppProviders';
-import * as navigationRefModule from '../../navigation/navigationRef';
-import { subcategoriesUrl } from '../../services/news/urls';
-import { createAppStore } from '../../store/myStore';
-import { type FakeAnswer } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import { spyOnBackHandlers } from '../../testing/backButton';
+import { settings } from '@/app/base/settings';
+import { AppProviders } from '@/app/root/AppProviders';
+import * as navigationRefModule from '@/navigation/navigationRef';
+import { subcategoriesUrl } from '@/services/news/urls';
+import { createAppStore } from '@/store/myStore';
+import { type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { spyOnBackHandlers } from '@/testing/backButton';
 import { LeftNavigationContent } from './LeftNavigationContent';
-import { storeHomeMenu } from '../../testing/fixtures';
+import { storeHomeMenu } from '@/testing/fixtures';
 
 // The list is a screen of its own: the stand-in shows its parameters and counts its mounts.
 jest.mock(

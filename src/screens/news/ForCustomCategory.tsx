@@ -1,26 +1,26 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { decodeEntities } from '../../services/news/decodeEntities';
+import { decodeEntities } from '@/services/news/decodeEntities';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { MainHeader } from '../../navigation/header/MainHeader';
-import { navigateToTab } from '../../navigation/navigationRef';
+import { useAppTheme } from '@/app/base/theme';
+import { MainHeader } from '@/navigation/header/MainHeader';
+import { navigateToTab } from '@/navigation/navigationRef';
 import type {
   CategoryFrameRoute,
   CategoryTabsParamList,
   ForCustomCategoryParams,
-} from '../../navigation/routes';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { fetchSubcategories } from '../../services/news/requests';
-import { selectEnv } from '../../store/allEnvSlice';
-import { selectHomeScreenName } from '../../store/categoriesSlice';
-import { useAppSelector } from '../../store/hooks';
+} from '@/navigation/routes';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { fetchSubcategories } from '@/services/news/requests';
+import { selectEnv } from '@/store/allEnvSlice';
+import { selectHomeScreenName } from '@/store/categoriesSlice';
+import { useAppSelector } from '@/store/hooks';
 import { CustomeHeader } from './CustomeHeader';
 import { categoryTabBarOptions } from './categoryTabBar';
 import { InnerTab } from './InnerTab';
-import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
+import { guardedScreenLayout } from '@/navigation/fallback/GuardedScreen';
 import { subcategoryRouteName } from './subcategoryRoute';
 
 interface CategoryTab {

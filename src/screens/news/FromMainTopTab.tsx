@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useCallback, useContext } from 'react';
 
-import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateTo } from '../../navigation/navigationRef';
-import { EPAPER_LINK_KEY, WEB_STORIES_LINK_KEY } from '../../services/news/linkKey';
-import type { HomeTabNavigation, HomeTabRoute } from '../../navigation/routes';
+import { CustomAcrivitityIndicator } from '@/components/CustomAcrivitityIndicator';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { navigateTo } from '@/navigation/navigationRef';
+import { EPAPER_LINK_KEY, WEB_STORIES_LINK_KEY } from '@/services/news/linkKey';
+import type { HomeTabNavigation, HomeTabRoute } from '@/navigation/routes';
 
 /** Pause before leaving the tab, so that swiping straight past it opens nothing. */
 export const REDIRECT_DELAY_MS = 100;

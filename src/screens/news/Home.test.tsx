@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, BackHandler, Text } from 'react-native';
 
-import { AppProviders } from '../../app/AppProviders';
-import * as navigationRefModule from '../../navigation/navigationRef';
-import type { MenuItem } from '../../services/news/types';
-import { updateParentCategories } from '../../store/categoriesSlice';
-import { createAppStore, type AppStore } from '../../store/myStore';
-import { spyOnBackHandlers } from '../../testing/backButton';
+import { AppProviders } from '@/app/root/AppProviders';
+import * as navigationRefModule from '@/navigation/navigationRef';
+import type { MenuItem } from '@/services/news/types';
+import { updateParentCategories } from '@/store/categoriesSlice';
+import { createAppStore, type AppStore } from '@/store/myStore';
+import { spyOnBackHandlers } from '@/testing/backButton';
 import { Home } from './Home';
-import { homeMenuEntry, specialLink } from '../../testing/fixtures';
+import { homeMenuEntry, specialLink } from '@/testing/fixtures';
 
 // The lists and the home page sections are screens of their own: stand-ins show what they get.
 jest.mock(

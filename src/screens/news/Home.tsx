@@ -2,27 +2,27 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { askBeforeExit } from '../../navigation/hardwareBack';
-import { navigateTo } from '../../navigation/navigationRef';
-import type { HomeTabParams, HomeTabsParamList } from '../../navigation/routes';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { useAppTheme } from '@/app/base/theme';
+import { askBeforeExit } from '@/navigation/hardwareBack';
+import { navigateTo } from '@/navigation/navigationRef';
+import type { HomeTabParams, HomeTabsParamList } from '@/navigation/routes';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 import {
   BIG_NEWS_LINK_KEY,
   EPAPER_LINK_KEY,
   getLinkKey,
   WEB_STORIES_LINK_KEY,
-} from '../../services/news/linkKey';
-import { decodeEntities as decode } from '../../services/news/decodeEntities';
-import { menuTitleOf } from '../../services/news/fields';
-import type { MenuItem } from '../../services/news/types';
-import { selectParentCategories } from '../../store/categoriesSlice';
-import { useAppSelector } from '../../store/hooks';
+} from '@/services/news/linkKey';
+import { decodeEntities as decode } from '@/services/news/decodeEntities';
+import { menuTitleOf } from '@/services/news/fields';
+import type { MenuItem } from '@/services/news/types';
+import { selectParentCategories } from '@/store/categoriesSlice';
+import { useAppSelector } from '@/store/hooks';
 import { BigNews } from './BigNews';
 import { categoryTabBarOptions, TAB_BAR_BOTTOM_INSET, tabBarHeightFor } from './categoryTabBar';
 import { CreateChildTabNavigator } from './CreateChildTabNavigator';
 import { FromMainTopTab, ReturnTabContext } from './FromMainTopTab';
-import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
+import { guardedScreenLayout } from '@/navigation/fallback/GuardedScreen';
 import {
   FirstSectionShownContext,
   useGradualPreloadDistance,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
-import type { MenuItem } from '../../services/news/types';
-import { sectionsUrl } from '../../services/news/urls';
-import type { FakeAnswer } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import { fakePost, homeMenuEntry } from '../../testing/fixtures';
-import { renderNewsScreens } from '../../testing/newsScreenHarness';
+import { settings } from '@/app/base/settings';
+import type { MenuItem } from '@/services/news/types';
+import { sectionsUrl } from '@/services/news/urls';
+import type { FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { fakePost, homeMenuEntry } from '@/testing/fixtures';
+import { renderNewsScreens } from '@/testing/newsScreenHarness';
 import { Home } from './Home';
 import { IDLE_WAIT_LIMIT_MS } from './homeTabsPreload';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
-import { LightTheme } from '../../app/palettes';
-import { navigationRef } from '../../navigation/navigationRef';
-import type { Post } from '../../services/news/types';
-import { categoryPageUrl, tagPageUrl } from '../../services/news/urls';
-import { floatingAreaOf } from '../../testing/floatingArea';
-import { type FakeAnswer } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+import { settings } from '@/app/base/settings';
+import { LightTheme } from '@/app/base/palettes';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { Post } from '@/services/news/types';
+import { categoryPageUrl, tagPageUrl } from '@/services/news/urls';
+import { floatingAreaOf } from '@/testing/floatingArea';
+import { type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import { InnerTab } from './InnerTab';
 import {
   currentRoute,
@@ -16,8 +16,8 @@ import {
   renderNewsScreens,
   RouteProbe,
   spyOnBackHandlers,
-} from '../../testing/newsScreenHarness';
-import { fakePost } from '../../testing/fixtures';
+} from '@/testing/newsScreenHarness';
+import { fakePost } from '@/testing/fixtures';
 
 const BASE = settings.newsSiteUrl;
 const category = (id: number, n = 1) => categoryPageUrl(BASE, id, n);

@@ -1,25 +1,25 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { decodeEntities } from '../../services/news/decodeEntities';
+import { decodeEntities } from '@/services/news/decodeEntities';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
-import { FocusStickyBanner } from '../../components/FocusStickyBanner';
-import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
-import { LONG_LIST_WINDOW } from '../../components/paging/listWindow';
-import { PagedList } from '../../components/paging/PagedList';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateToTab } from '../../navigation/navigationRef';
-import type { CategoryTabRoute, InHomeStackNavigation } from '../../navigation/routes';
-import { openArticlePager } from '../../navigation/openArticle';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import type { Post } from '../../services/news/types';
-import { selectEnv } from '../../store/allEnvSlice';
-import { selectHomeScreenName } from '../../store/categoriesSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { IosHeader } from '../../components/IosHeader';
-import { RenderListItem } from '../../components/RenderListItem';
+import { useAppTheme } from '@/app/base/theme';
+import { PlacementAdCard } from '@/components/Cards/PlacementAdCard';
+import { FocusStickyBanner } from '@/components/FocusStickyBanner';
+import { CustomAcrivitityIndicator } from '@/components/CustomAcrivitityIndicator';
+import { LONG_LIST_WINDOW } from '@/components/paging/listWindow';
+import { PagedList } from '@/components/paging/PagedList';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { navigateToTab } from '@/navigation/navigationRef';
+import type { CategoryTabRoute, InHomeStackNavigation } from '@/navigation/routes';
+import { openArticlePager } from '@/navigation/openArticle';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import type { Post } from '@/services/news/types';
+import { selectEnv } from '@/store/allEnvSlice';
+import { selectHomeScreenName } from '@/store/categoriesSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { IosHeader } from '@/components/IosHeader';
+import { RenderListItem } from '@/components/RenderListItem';
 import { useCategoryPages } from './useCategoryPages';
 
 interface Props {

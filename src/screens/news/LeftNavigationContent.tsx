@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 
-import { MainHeader } from '../../navigation/header/MainHeader';
-import type { CategoryFrameParamList, HomeStackRoute } from '../../navigation/routes';
+import { MainHeader } from '@/navigation/header/MainHeader';
+import type { CategoryFrameParamList, HomeStackRoute } from '@/navigation/routes';
 import { ForCustomCategory } from './ForCustomCategory';
-import { guardedScreenLayout } from '../../navigation/fallback/GuardedScreen';
+import { guardedScreenLayout } from '@/navigation/fallback/GuardedScreen';
 
 const Frame = createBottomTabNavigator<CategoryFrameParamList>();
 

@@ -1,12 +1,12 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppTheme } from '../../app/palettes';
-import { PlacementAdCard } from '../../components/Cards/PlacementAdCard';
-import { BigNewsStoryCard } from '../../components/Home/BigNewsStoryCard';
-import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
-import { TextLeftToRight } from '../../components/Home/TextLeftToRight';
-import type { Post } from '../../services/news/types';
+import type { AppTheme } from '@/app/base/palettes';
+import { PlacementAdCard } from '@/components/Cards/PlacementAdCard';
+import { BigNewsStoryCard } from '@/components/Home/BigNewsStoryCard';
+import { RowStoriesCards } from '@/components/Home/RowStoriesCards';
+import { TextLeftToRight } from '@/components/Home/TextLeftToRight';
+import type { Post } from '@/services/news/types';
 
 export const MORE_NEWS = 'और खबरें';
 

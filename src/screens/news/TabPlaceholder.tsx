@@ -1,8 +1,8 @@
 import { use, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
+import { useAppTheme } from '@/app/base/theme';
+import { CustomAcrivitityIndicator } from '@/components/CustomAcrivitityIndicator';
 import { FocusedTabContext } from './focusedTab';
 
 /**

@@ -1,10 +1,10 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { decodeEntities } from '../../services/news/decodeEntities';
+import { decodeEntities } from '@/services/news/decodeEntities';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { AppTheme } from '../../app/palettes';
-import { BAR_MAX_FONT_SCALE } from '../../components/fontScale';
-import { fonts } from '../../components/fonts';
+import type { AppTheme } from '@/app/base/palettes';
+import { BAR_MAX_FONT_SCALE } from '@/components/fontScale';
+import { fonts } from '@/components/fonts';
 
 /** Least height of the home tab rows (they grow with large text): a share of the window, a little lower on iOS. */
 export function tabBarHeightFor(windowHeight: number): number {

@@ -2,9 +2,9 @@
  * The home page's news sections, in the order they are requested, and the table that holds what
  * each has received. Each section's id is what its "और खबरें" link hands to the category list.
  */
-import { homeSectionsList } from '../../services/news/homeStart';
-import { fetchHomeSection } from '../../services/news/requests';
-import type { Post } from '../../services/news/types';
+import { homeSectionsList } from '@/services/news/homeStart';
+import { fetchHomeSection } from '@/services/news/requests';
+import type { Post } from '@/services/news/types';
 
 export type HomeSectionKey =
   | 'bigNewsPosts'

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
-import { navigateTo } from '../../navigation/navigationRef';
-import type { ForCustomCategoryParams } from '../../navigation/routes';
-import type { Post } from '../../services/news/types';
-import { categoryPageUrl, subcategoriesUrl } from '../../services/news/urls';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import { fakePost } from '../../testing/fixtures';
-import { renderNewsScreens, RouteProbe } from '../../testing/newsScreenHarness';
+import { settings } from '@/app/base/settings';
+import { navigateTo } from '@/navigation/navigationRef';
+import type { ForCustomCategoryParams } from '@/navigation/routes';
+import type { Post } from '@/services/news/types';
+import { categoryPageUrl, subcategoriesUrl } from '@/services/news/urls';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { fakePost } from '@/testing/fixtures';
+import { renderNewsScreens, RouteProbe } from '@/testing/newsScreenHarness';
 import { LeftNavigationContent } from './LeftNavigationContent';
 
 // Side-menu categories opened one after another, through the real lists, as the menu opens them.

@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppProviders } from '../../app/AppProviders';
-import { settings } from '../../app/settings';
-import { navigationRef } from '../../navigation/navigationRef';
-import type { Post } from '../../services/news/types';
-import { categoryPageUrl, subcategoriesUrl } from '../../services/news/urls';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import { fakePost, storeHomeMenu } from '../../testing/fixtures';
-import { createAppStore } from '../../store/myStore';
+import { AppProviders } from '@/app/root/AppProviders';
+import { settings } from '@/app/base/settings';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { Post } from '@/services/news/types';
+import { categoryPageUrl, subcategoriesUrl } from '@/services/news/urls';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { fakePost, storeHomeMenu } from '@/testing/fixtures';
+import { createAppStore } from '@/store/myStore';
 import { LeftNavigationContent } from './LeftNavigationContent';
 
 const BASE = settings.newsSiteUrl;

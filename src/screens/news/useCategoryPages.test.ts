@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
-import type { Post } from '../../services/news/types';
-import { categoryPageUrl, tagPageUrl } from '../../services/news/urls';
-import { type FakeAnswer } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+import { settings } from '@/app/base/settings';
+import type { Post } from '@/services/news/types';
+import { categoryPageUrl, tagPageUrl } from '@/services/news/urls';
+import { type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import { useCategoryPages } from './useCategoryPages';
 
 const BASE = settings.newsSiteUrl;

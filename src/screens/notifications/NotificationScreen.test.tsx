@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { push } from '../../platform/push';
+import { push } from '@/platform/push';
 import {
   currentRoute,
   HOME,
@@ -9,8 +9,8 @@ import {
   renderNewsScreens,
   RouteProbe,
   spyOnBackHandlers,
-} from '../../testing/newsScreenHarness';
-import { setNotificationsOn } from '../../store/themeSlice';
+} from '@/testing/newsScreenHarness';
+import { setNotificationsOn } from '@/store/themeSlice';
 import { NOTIFICATIONS_OFF, NotificationScreen } from './NotificationScreen';
 
 const NOW = Date.now();

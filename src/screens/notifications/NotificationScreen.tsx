@@ -9,23 +9,23 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
-import { FocusStickyBanner } from '../../components/FocusStickyBanner';
-import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
-import { usePagedList } from '../../components/paging/usePagedList';
-import { PagedList } from '../../components/paging/PagedList';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateToTab } from '../../navigation/navigationRef';
-import { openArticlePager } from '../../navigation/openArticle';
-import type { HomeStackNavigation, HomeStackRoute } from '../../navigation/routes';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { push } from '../../platform/push';
-import type { Post } from '../../services/news/types';
-import { selectHomeScreenName } from '../../store/categoriesSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectNotificationsOn } from '../../store/themeSlice';
-import { IosHeader } from '../../components/IosHeader';
+import { useAppTheme } from '@/app/base/theme';
+import { CustomAcrivitityIndicator } from '@/components/CustomAcrivitityIndicator';
+import { FocusStickyBanner } from '@/components/FocusStickyBanner';
+import { RowStoriesCards } from '@/components/Home/RowStoriesCards';
+import { usePagedList } from '@/components/paging/usePagedList';
+import { PagedList } from '@/components/paging/PagedList';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { navigateToTab } from '@/navigation/navigationRef';
+import { openArticlePager } from '@/navigation/openArticle';
+import type { HomeStackNavigation, HomeStackRoute } from '@/navigation/routes';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { push } from '@/platform/push';
+import type { Post } from '@/services/news/types';
+import { selectHomeScreenName } from '@/store/categoriesSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectNotificationsOn } from '@/store/themeSlice';
+import { IosHeader } from '@/components/IosHeader';
 import {
   cardRecordOf,
   FEED_PAGING,

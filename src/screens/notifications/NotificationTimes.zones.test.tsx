@@ -1,16 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { LightTheme } from '../../app/palettes';
-import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
-import { push } from '../../platform/push';
-import { createAppStore } from '../../store/myStore';
-import {
-  HOME,
-  navigateInTest,
-  renderNewsScreens,
-  RouteProbe,
-} from '../../testing/newsScreenHarness';
-import { renderThemed } from '../../testing/renderApp';
+import { LightTheme } from '@/app/base/palettes';
+import { RowStoriesCards } from '@/components/Home/RowStoriesCards';
+import { push } from '@/platform/push';
+import { createAppStore } from '@/store/myStore';
+import { HOME, navigateInTest, renderNewsScreens, RouteProbe } from '@/testing/newsScreenHarness';
+import { renderThemed } from '@/testing/renderApp';
 import { NotificationScreen } from './NotificationScreen';
 
 const NOW = Date.now();

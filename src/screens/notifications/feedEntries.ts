@@ -1,7 +1,7 @@
 /** Reading the push service's notification feed and turning its entries into card records. */
-import type { PageAnswer, PagingRules } from '../../components/paging/usePagedList';
-import { epochMillisOf, relativeTimeOf as relativeTimeText } from '../../services/news/postTime';
-import type { Post } from '../../services/news/types';
+import type { PageAnswer, PagingRules } from '@/components/paging/usePagedList';
+import { epochMillisOf, relativeTimeOf as relativeTimeText } from '@/services/news/postTime';
+import type { Post } from '@/services/news/types';
 
 /** One kept notification, as the push service's feed gives it; any field may be missing. */
 export interface NotificationEntry {

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
-import { ListFailure } from '../../components/paging/ListFailure';
-import { ReusableModal } from '../../components/ReusableModal';
-import { toastConfig } from '../../components/toastConfig';
-import type { MenuItem } from '../../services/news/types';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
+import { ListFailure } from '@/components/paging/ListFailure';
+import { ReusableModal } from '@/components/ReusableModal';
+import { toastConfig } from '@/components/toastConfig';
+import type { MenuItem } from '@/services/news/types';
 import { isPicked, MIN_PICKS, TOO_FEW_PICKS } from './feedRules';
 import { SelectableItem } from './SelectableItem';
 

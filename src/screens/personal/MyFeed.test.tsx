@@ -2,23 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { settings } from '../../app/settings';
-import type { MenuItem, Post } from '../../services/news/types';
+import { settings } from '@/app/base/settings';
+import type { MenuItem, Post } from '@/services/news/types';
 import {
   MY_FEED_GAMES_MENU_NAME,
   MY_FEED_OTHER_MENU_NAME,
   myFeedCategoryUrl,
   myFeedMenuUrl,
-} from '../../services/news/urls';
-import { addCategories, type AppStore } from '../../store';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import {
-  currentRoute,
-  renderNewsScreens,
-  spyOnBackHandlers,
-} from '../../testing/newsScreenHarness';
+} from '@/services/news/urls';
+import { addCategories, type AppStore } from '@/store';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { currentRoute, renderNewsScreens, spyOnBackHandlers } from '@/testing/newsScreenHarness';
 import { MyFeed } from './MyFeed';
-import { fakePost } from '../../testing/fixtures';
+import { fakePost } from '@/testing/fixtures';
 
 jest.mock('react-native-toast-message', () => {
   const Host = Object.assign(() => null, { show: jest.fn() });

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
-import type { MenuItem } from '../../services/news/types';
+import { settings } from '@/app/base/settings';
+import type { MenuItem } from '@/services/news/types';
 import {
   MY_FEED_GAMES_MENU_NAME,
   MY_FEED_OTHER_MENU_NAME,
   myFeedMenuUrl,
-} from '../../services/news/urls';
-import type { FakeAnswer } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import { renderNewsScreens } from '../../testing/newsScreenHarness';
+} from '@/services/news/urls';
+import type { FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { renderNewsScreens } from '@/testing/newsScreenHarness';
 import { MyFeed } from './MyFeed';
 
 // Pinned here as a number: a limit cut by mistake must fail this, not follow it.

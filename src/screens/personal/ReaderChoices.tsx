@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
-import { TEXT_SIZE_LABELS } from '../../components/textSizeLabels';
-import { push } from '../../platform/push';
-import { applyNotificationChoices, USER_PROPERTY_NAMES } from '../../platform/push/userProperties';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
+import { TEXT_SIZE_LABELS } from '@/components/textSizeLabels';
+import { push } from '@/platform/push';
+import { applyNotificationChoices, USER_PROPERTY_NAMES } from '@/platform/push/userProperties';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   chooseColorScheme,
   chooseTextSize,
@@ -20,7 +20,7 @@ import {
   setNotificationCategory,
   setNotificationsOn,
   type ColorSchemeChoice,
-} from '../../store/themeSlice';
+} from '@/store/themeSlice';
 
 const SCHEME_LABELS: Record<ColorSchemeChoice, string> = {
   system: 'System',

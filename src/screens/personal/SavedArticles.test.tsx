@@ -4,20 +4,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../navigation/navigationRef';
-import type { Post } from '../../services/news/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { Post } from '@/services/news/types';
 import {
   addSavedArticle,
   createAppStore,
   removeAllArticles,
   updateSelectedHomeTabs,
   type AppStore,
-} from '../../store';
-import { spyOnBackHandlers } from '../../testing/backButton';
-import { renderThemed } from '../../testing/renderApp';
+} from '@/store';
+import { spyOnBackHandlers } from '@/testing/backButton';
+import { renderThemed } from '@/testing/renderApp';
 import { SavedArticles } from './SavedArticles';
-import { fakePost, storeHomeMenu } from '../../testing/fixtures';
-import { HomeMainStandIn, PagerParamsProbe } from '../../testing/homeStandIns';
+import { fakePost, storeHomeMenu } from '@/testing/fixtures';
+import { HomeMainStandIn, PagerParamsProbe } from '@/testing/homeStandIns';
 
 const post = (id: string): Post => fakePost(id, { post_title: id });
 const A = post('A');

@@ -12,18 +12,18 @@ import {
 } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
-import { useAppTheme } from '../../app/theme';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { InnerBigNewsCard } from '../../components/Home/InnerBigNewsCard';
-import { RowStoriesCards } from '../../components/Home/RowStoriesCards';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateToTab } from '../../navigation/navigationRef';
-import type { SavedStackNavigation } from '../../navigation/routes';
-import { openArticlePager } from '../../navigation/openArticle';
-import { capabilities } from '../../platform/capabilities';
-import { bookmarkKey, hasBookmarkKey } from '../../services/news/postKey';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import type { Post } from '../../services/news/types';
+import { useAppTheme } from '@/app/base/theme';
+import { BackTitleHeader } from '@/components/BackTitleHeader';
+import { InnerBigNewsCard } from '@/components/Home/InnerBigNewsCard';
+import { RowStoriesCards } from '@/components/Home/RowStoriesCards';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { navigateToTab } from '@/navigation/navigationRef';
+import type { SavedStackNavigation } from '@/navigation/routes';
+import { openArticlePager } from '@/navigation/openArticle';
+import { capabilities } from '@/platform/capabilities';
+import { bookmarkKey, hasBookmarkKey } from '@/services/news/postKey';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import type { Post } from '@/services/news/types';
 import {
   removeArticle,
   selectHomeScreenName,
@@ -31,7 +31,7 @@ import {
   updateSelectedHomeTabs,
   useAppDispatch,
   useAppSelector,
-} from '../../store';
+} from '@/store';
 
 export const SAVED_ARTICLES_ROUTE = 'SavedArticles';
 

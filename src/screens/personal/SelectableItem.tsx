@@ -1,10 +1,10 @@
-import { decodeEntities } from '../../services/news/decodeEntities';
+import { decodeEntities } from '@/services/news/decodeEntities';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
-import type { MenuItem } from '../../services/news/types';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
+import type { MenuItem } from '@/services/news/types';
 
 interface Props {
   item: MenuItem;

@@ -2,26 +2,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { settings } from '../../app/settings';
-import { share } from '../../platform/share';
-import type { ShareOutcome } from '../../platform/share/types';
-import type { MenuItem } from '../../services/news/types';
+import { settings } from '@/app/base/settings';
+import { share } from '@/platform/share';
+import type { ShareOutcome } from '@/platform/share/types';
+import type { MenuItem } from '@/services/news/types';
 import {
   MY_FEED_GAMES_MENU_NAME,
   MY_FEED_OTHER_MENU_NAME,
   myFeedMenuUrl,
-} from '../../services/news/urls';
-import { addCategories, addSavedArticle, type AppStore } from '../../store';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+} from '@/services/news/urls';
+import { addCategories, addSavedArticle, type AppStore } from '@/store';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import {
   currentRoute,
   renderNewsScreens,
   RouteProbe,
   spyOnBackHandlers,
-} from '../../testing/newsScreenHarness';
+} from '@/testing/newsScreenHarness';
 import { feedbackMailUrl, SHARE_TITLE } from './settingsActions';
 import { Settings } from './Settings';
-import { push } from '../../platform/push';
+import { push } from '@/platform/push';
 
 // The installed version name, as the device reports it.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.2.1' }));

@@ -5,17 +5,17 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { useAppTheme } from '../../app/theme';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { fonts } from '../../components/fonts';
-import type { HomeStackNavigation } from '../../navigation/routes';
-import { useBackClosesPanel } from '../../navigation/useBackClosesPanel';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { appInfo } from '../../platform/appInfo';
-import type { MenuItem } from '../../services/news/types';
-import { selectEnv } from '../../store/allEnvSlice';
-import { addCategories, removeAllArticles, selectMyFeedCategories } from '../../store/blogSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppTheme } from '@/app/base/theme';
+import { BackTitleHeader } from '@/components/BackTitleHeader';
+import { fonts } from '@/components/fonts';
+import type { HomeStackNavigation } from '@/navigation/routes';
+import { useBackClosesPanel } from '@/navigation/useBackClosesPanel';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { appInfo } from '@/platform/appInfo';
+import type { MenuItem } from '@/services/news/types';
+import { selectEnv } from '@/store/allEnvSlice';
+import { addCategories, removeAllArticles, selectMyFeedCategories } from '@/store/blogSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { toggleSelection } from './feedRules';
 import { InterestChooser } from './InterestChooser';
 import { ReaderChoices } from './ReaderChoices';

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { settings } from '../../app/settings';
-import type { MenuItem } from '../../services/news/types';
+import { settings } from '@/app/base/settings';
+import type { MenuItem } from '@/services/news/types';
 import {
   MY_FEED_GAMES_MENU_NAME,
   MY_FEED_OTHER_MENU_NAME,
   myFeedMenuUrl,
-} from '../../services/news/urls';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+} from '@/services/news/urls';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import {
   currentRoute,
   navigateInTest,
   renderNewsScreens,
   RouteProbe,
-} from '../../testing/newsScreenHarness';
+} from '@/testing/newsScreenHarness';
 import { MyFeed } from './MyFeed';
 import { Settings } from './Settings';
 
@@ -22,7 +22,7 @@ import { Settings } from './Settings';
 jest.mock('../../platform/backEntry', () => {
   const { JSDOM } = jest.requireActual<typeof import('jsdom')>('jsdom');
   const page = new JSDOM('<!doctype html><body></body>', { url: 'https://app.test/home' });
-  const web = jest.requireActual<typeof import('../../platform/backEntry/index.web')>(
+  const web = jest.requireActual<typeof import('@/platform/backEntry/index.web')>(
     '../../platform/backEntry/index.web',
   );
   return { browser: page.window, backEntries: web.createBackEntries(page.window as never) };

@@ -1,4 +1,4 @@
-import type { MenuItem, Post } from '../../services/news/types';
+import type { MenuItem, Post } from '@/services/news/types';
 import { arrayShuffle } from './arrayShuffle';
 import { buildFeed, matchingCategoryName, pickedCategoryIds, toggleSelection } from './feedRules';
 

@@ -1,6 +1,6 @@
 /** The rules of My Feed's choice of categories and of the feed built from it. */
-import { toCategoryId } from '../../services/news/menu';
-import type { MenuItem, Post } from '../../services/news/types';
+import { toCategoryId } from '@/services/news/menu';
+import type { MenuItem, Post } from '@/services/news/types';
 import { arrayShuffle } from './arrayShuffle';
 
 /** Whether the choice holds an entry of this category; identity is `object_id` as stored. */

@@ -1,9 +1,9 @@
 /** What the settings screen's outward rows do: the feedback e-mail, sharing and rating the app. */
 import { Linking } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { share } from '../../platform/share';
-import type { ShareOutcome } from '../../platform/share/types';
+import { settings } from '@/app/base/settings';
+import { share } from '@/platform/share';
+import type { ShareOutcome } from '@/platform/share/types';
 
 export const FEEDBACK_SUBJECT = 'Help';
 export const FEEDBACK_BODY = 'Hello, There!';

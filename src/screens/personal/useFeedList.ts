@@ -5,9 +5,9 @@
  */
 import { useCallback, useRef } from 'react';
 
-import { usePagedList, type PagedList } from '../../components/paging/usePagedList';
-import { fetchMyFeedCategoryPosts } from '../../services/news/requests';
-import type { MenuItem, Post } from '../../services/news/types';
+import { usePagedList, type PagedList } from '@/components/paging/usePagedList';
+import { fetchMyFeedCategoryPosts } from '@/services/news/requests';
+import type { MenuItem, Post } from '@/services/news/types';
 import { buildFeed } from './feedRules';
 
 export interface FeedList extends PagedList<Post> {

@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
-import type { MenuItem } from '../../services/news/types';
+import { settings } from '@/app/base/settings';
+import type { MenuItem } from '@/services/news/types';
 import {
   MY_FEED_GAMES_MENU_NAME,
   MY_FEED_OTHER_MENU_NAME,
   myFeedMenuUrl,
-} from '../../services/news/urls';
-import type { FakeAnswer } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+} from '@/services/news/urls';
+import type { FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import { useMyFeedMenus } from './useMyFeedMenus';
 
 const BASE = settings.newsSiteUrl;

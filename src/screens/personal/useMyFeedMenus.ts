@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchMyFeedMenus } from '../../services/news/requests';
-import type { MenuItem } from '../../services/news/types';
-import { useRequestLifecycle } from '../../services/serverState/useRequestLifecycle';
+import { fetchMyFeedMenus } from '@/services/news/requests';
+import type { MenuItem } from '@/services/news/types';
+import { useRequestLifecycle } from '@/services/serverState/useRequestLifecycle';
 
 export interface MyFeedMenus {
   /** Entries of "My Feed Category Other", as received. */

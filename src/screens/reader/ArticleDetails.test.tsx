@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { AppProviders } from '../../app/AppProviders';
-import { createAppStore } from '../../store/myStore';
-import { navigationRef } from '../../navigation/navigationRef';
-import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
-import { spyOnBackHandlers } from '../../testing/backButton';
+import { settings } from '@/app/base/settings';
+import { AppProviders } from '@/app/root/AppProviders';
+import { createAppStore } from '@/store/myStore';
+import { navigationRef } from '@/navigation/navigationRef';
+import { SCROLL_TO_TOP_SCRIPT } from '@/platform/webview/types';
+import { spyOnBackHandlers } from '@/testing/backButton';
 import { ArticleDetails } from './ArticleDetails';
 
 const HOME = 'होम';

@@ -2,14 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import type { HomeStackRoute } from '../../navigation/routes';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { appOrigin } from '../../platform/webview/appOrigin';
-import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
-import { articleAddressOf, isFrameableAddress } from '../../services/news/siteAddress';
-import { convertUrlToAmpUrlPageUrl, getDeviceName } from '../../services/news/addressRules';
+import { useAppTheme } from '@/app/base/theme';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
+import type { HomeStackRoute } from '@/navigation/routes';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { appOrigin } from '@/platform/webview/appOrigin';
+import { SCROLL_TO_TOP_SCRIPT } from '@/platform/webview/types';
+import { articleAddressOf, isFrameableAddress } from '@/services/news/siteAddress';
+import { convertUrlToAmpUrlPageUrl, getDeviceName } from '@/services/news/addressRules';
 import { ArticleUnavailable, ReaderPageView } from './ReaderPage';
 
 /** One article opened from outside the app: its AMP page, full width, with no pager. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { settings } from '../../app/settings';
-import { readAloud } from '../../platform/speech';
-import type { Post } from '../../services/news/types';
-import { speechMock } from '../../testing/expoSpeechMock';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
-import { fakePost } from '../../testing/fixtures';
-import { goBack, openArticle, renderReader } from '../../testing/readerHarness';
-import type { AppStore } from '../../store/myStore';
+import { settings } from '@/app/base/settings';
+import { readAloud } from '@/platform/speech';
+import type { Post } from '@/services/news/types';
+import { speechMock } from '@/testing/expoSpeechMock';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { fakePost } from '@/testing/fixtures';
+import { goBack, openArticle, renderReader } from '@/testing/readerHarness';
+import type { AppStore } from '@/store/myStore';
 
 jest.mock('../../platform/ads/interstitial', () => ({
   showInterstitial: jest.fn(() => Promise.resolve()),

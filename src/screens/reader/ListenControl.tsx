@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable } from 'react-native';
 
-import { readAloud, speechEngine } from '../../platform/speech';
-import { pageReadsAllowed, watchPageReads } from '../../platform/webview/pageReads';
-import { getDeviceName } from '../../services/news/addressRules';
-import { fetchArticleSentences } from '../../services/news/articleText';
-import type { Post } from '../../services/news/types';
+import { readAloud, speechEngine } from '@/platform/speech';
+import { pageReadsAllowed, watchPageReads } from '@/platform/webview/pageReads';
+import { getDeviceName } from '@/services/news/addressRules';
+import { fetchArticleSentences } from '@/services/news/articleText';
+import type { Post } from '@/services/news/types';
 import { pageAddressOf } from './pageAddress';
 
 /** Said when the article's page gave no text to read. */

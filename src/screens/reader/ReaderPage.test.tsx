@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { PAGE_LOAD_TIMEOUT_MS } from '../../platform/webview/types';
-import type { Post } from '../../services/news/types';
-import { openArticle, openStory, renderReader } from '../../testing/readerHarness';
+import { settings } from '@/app/base/settings';
+import { PAGE_LOAD_TIMEOUT_MS } from '@/platform/webview/types';
+import type { Post } from '@/services/news/types';
+import { openArticle, openStory, renderReader } from '@/testing/readerHarness';
 
 jest.mock('../../platform/ads/interstitial', () => ({
   showInterstitial: jest.fn(() => Promise.resolve()),

@@ -9,14 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
-import { PageView } from '../../platform/webview/PageView';
-import { fetchPageExists } from '../../services/news/requests';
-import { siteAddressOf } from '../../services/news/siteAddress';
-import type { PageKind } from '../../services/news/urls';
-import { selectEnv } from '../../store/allEnvSlice';
-import { useAppSelector } from '../../store/hooks';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
+import { PageView } from '@/platform/webview/PageView';
+import { fetchPageExists } from '@/services/news/requests';
+import { siteAddressOf } from '@/services/news/siteAddress';
+import type { PageKind } from '@/services/news/urls';
+import { selectEnv } from '@/store/allEnvSlice';
+import { useAppSelector } from '@/store/hooks';
 
 /** The reader follows links within the site; any other opens in the system browser. */
 const staysOnSite = (address: string): boolean => siteAddressOf(address) !== undefined;

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigateToTab, navigationRef } from '../../navigation/navigationRef';
-import * as shareAdapter from '../../platform/share';
-import type { Post } from '../../services/news/types';
-import { addSavedArticle } from '../../store/blogSlice';
-import type { AppStore } from '../../store/myStore';
-import { goBack, openArticle, openStory, renderReader } from '../../testing/readerHarness';
-import { fakePost } from '../../testing/fixtures';
+import { navigateToTab, navigationRef } from '@/navigation/navigationRef';
+import * as shareAdapter from '@/platform/share';
+import type { Post } from '@/services/news/types';
+import { addSavedArticle } from '@/store/blogSlice';
+import type { AppStore } from '@/store/myStore';
+import { goBack, openArticle, openStory, renderReader } from '@/testing/readerHarness';
+import { fakePost } from '@/testing/fixtures';
 
 jest.mock('../../platform/ads/interstitial', () => ({
   showInterstitial: jest.fn(() => Promise.resolve()),

@@ -12,26 +12,26 @@ import {
 import Toast from 'react-native-toast-message';
 import type { Route } from '@react-navigation/native';
 
-import { focusedRoute, navigateToTab, navigationRef } from '../../navigation/navigationRef';
-import type { ScrollPageParams } from '../../navigation/routes';
-import { share } from '../../platform/share';
-import { getDeviceName } from '../../services/news/addressRules';
-import { hasBookmarkKey } from '../../services/news/postKey';
+import { focusedRoute, navigateToTab, navigationRef } from '@/navigation/navigationRef';
+import type { ScrollPageParams } from '@/navigation/routes';
+import { share } from '@/platform/share';
+import { getDeviceName } from '@/services/news/addressRules';
+import { hasBookmarkKey } from '@/services/news/postKey';
 import {
   removeBookmark,
   saveBookmark,
   selectIsSaved,
   selectSelectedPostItem,
-} from '../../store/blogSlice';
-import { updateScreenName } from '../../store/bottomTabsSlice';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { offsetAboveTextSizePanel, toggleTextSizePanel } from '../../store/textSizePanelSlice';
-import { selectCurrentPost } from '../../store/scrollPageSlice';
+} from '@/store/blogSlice';
+import { updateScreenName } from '@/store/bottomTabsSlice';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { offsetAboveTextSizePanel, toggleTextSizePanel } from '@/store/textSizePanelSlice';
+import { selectCurrentPost } from '@/store/scrollPageSlice';
 import { ListenControl } from './ListenControl';
 import { pageAddressOf, shareLinkOf, whatsAppAddressOf } from './pageAddress';
 
 /** The article pager's route name; while it has focus this bar takes the tab bar's place. */
-export { SCROLL_PAGE_ROUTE as SCROLL_PAGE } from '../../navigation/routes';
+export { SCROLL_PAGE_ROUTE as SCROLL_PAGE } from '@/navigation/routes';
 
 /** Said when Share put the link on the clipboard, where there is no share sheet. */
 export const LINK_COPIED = 'Link copied';

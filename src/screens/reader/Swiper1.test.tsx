@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { settings } from '../../app/settings';
-import { showInterstitial } from '../../platform/ads/interstitial';
-import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
-import { navigateTo, navigationRef } from '../../navigation/navigationRef';
-import type { Post } from '../../services/news/types';
-import { setSelectedPostItem } from '../../store/blogSlice';
-import { increment } from '../../store/counterSlice';
-import type { AppStore } from '../../store/myStore';
-import { updateAllPosts, updateSelectedIndex } from '../../store/scrollPageSlice';
+import { settings } from '@/app/base/settings';
+import { showInterstitial } from '@/platform/ads/interstitial';
+import { SCROLL_TO_TOP_SCRIPT } from '@/platform/webview/types';
+import { navigateTo, navigationRef } from '@/navigation/navigationRef';
+import type { Post } from '@/services/news/types';
+import { setSelectedPostItem } from '@/store/blogSlice';
+import { increment } from '@/store/counterSlice';
+import type { AppStore } from '@/store/myStore';
+import { updateAllPosts, updateSelectedIndex } from '@/store/scrollPageSlice';
 import {
   goBack,
   OPENER,
@@ -19,7 +19,7 @@ import {
   openStory,
   renderReader,
   setCoinBeforeOpening,
-} from '../../testing/readerHarness';
+} from '@/testing/readerHarness';
 
 jest.mock('../../platform/ads/interstitial', () => ({
   showInterstitial: jest.fn(() => Promise.resolve()),

@@ -3,32 +3,29 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { focusedRoute } from '../../navigation/navigationRef';
-import type { ScrollPageNavigation, ScrollPageRoute } from '../../navigation/routes';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { showInterstitial } from '../../platform/ads/interstitial';
-import { Pager } from '../../platform/pager/Pager';
-import type { PagerHandle } from '../../platform/pager/types';
-import { capabilities } from '../../platform/capabilities';
-import { SCROLL_TO_TOP_SCRIPT } from '../../platform/webview/types';
-import { getDeviceName } from '../../services/news/addressRules';
-import { articleAddressOf } from '../../services/news/siteAddress';
-import type { Post } from '../../services/news/types';
-import { setSelectedPostItem } from '../../store/blogSlice';
-import { selectScreenName, updateScreenName } from '../../store/bottomTabsSlice';
-import { selectCoin } from '../../store/counterSlice';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { focusedRoute } from '@/navigation/navigationRef';
+import type { ScrollPageNavigation, ScrollPageRoute } from '@/navigation/routes';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { showInterstitial } from '@/platform/ads/interstitial';
+import { Pager } from '@/platform/pager/Pager';
+import type { PagerHandle } from '@/platform/pager/types';
+import { capabilities } from '@/platform/capabilities';
+import { SCROLL_TO_TOP_SCRIPT } from '@/platform/webview/types';
+import { getDeviceName } from '@/services/news/addressRules';
+import { articleAddressOf } from '@/services/news/siteAddress';
+import type { Post } from '@/services/news/types';
+import { setSelectedPostItem } from '@/store/blogSlice';
+import { selectScreenName, updateScreenName } from '@/store/bottomTabsSlice';
+import { selectCoin } from '@/store/counterSlice';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   selectAllPosts,
   selectScrollSelectedIndex,
   updateSelectedIndex,
-} from '../../store/scrollPageSlice';
-import {
-  selectTextSizePanelVisible,
-  setTextSizePanelVisible,
-} from '../../store/textSizePanelSlice';
-import { chooseTextSize, selectTextSize } from '../../store/themeSlice';
+} from '@/store/scrollPageSlice';
+import { selectTextSizePanelVisible, setTextSizePanelVisible } from '@/store/textSizePanelSlice';
+import { chooseTextSize, selectTextSize } from '@/store/themeSlice';
 import { pageAddressOf, shareLinkOf, storyAddressOf } from './pageAddress';
 import { ArticleUnavailable, ReaderPageView } from './ReaderPage';
 import { SCROLL_PAGE, useReaderToast } from './SpecificPageFooter';

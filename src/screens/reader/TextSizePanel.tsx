@@ -1,13 +1,13 @@
 import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { fonts } from '../../components/fonts';
-import { responsiveSize } from '../../components/responsiveSize';
-import { TEXT_SIZE_LABELS } from '../../components/textSizeLabels';
-import { useAppDispatch } from '../../store/hooks';
-import { setTextSizePanelTop } from '../../store/textSizePanelSlice';
-import type { TextSizeChoice } from '../../store/themeSlice';
+import { useAppTheme } from '@/app/base/theme';
+import { fonts } from '@/components/fonts';
+import { responsiveSize } from '@/components/responsiveSize';
+import { TEXT_SIZE_LABELS } from '@/components/textSizeLabels';
+import { useAppDispatch } from '@/store/hooks';
+import { setTextSizePanelTop } from '@/store/textSizePanelSlice';
+import type { TextSizeChoice } from '@/store/themeSlice';
 
 /**
  * The three sizes the reader can pick for an article's body text. "डिफॉल्ट" sets none: the page

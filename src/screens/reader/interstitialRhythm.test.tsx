@@ -1,7 +1,7 @@
-import { settings } from '../../app/settings';
-import { showInterstitial } from '../../platform/ads/interstitial';
-import type { Post } from '../../services/news/types';
-import { goBack, openArticle, openStory, renderReader } from '../../testing/readerHarness';
+import { settings } from '@/app/base/settings';
+import { showInterstitial } from '@/platform/ads/interstitial';
+import type { Post } from '@/services/news/types';
+import { goBack, openArticle, openStory, renderReader } from '@/testing/readerHarness';
 
 jest.mock('../../platform/ads/interstitial', () => ({
   showInterstitial: jest.fn(() => Promise.resolve()),

@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import type { Post } from '../../services/news/types';
+import { settings } from '@/app/base/settings';
+import type { Post } from '@/services/news/types';
 import {
   pageAddressOf,
   shareLinkOf,

@@ -2,9 +2,9 @@
  * Addresses of the reader: the AMP page of a list entry, the AMP page of a web story, and the
  * link that sharing passes on. Pure, with the platform tag ("android" / "ios") passed in.
  */
-import type { Post } from '../../services/news/types';
-import { appOrigin } from '../../platform/webview/appOrigin';
-import { isFrameableAddress } from '../../services/news/siteAddress';
+import type { Post } from '@/services/news/types';
+import { appOrigin } from '@/platform/webview/appOrigin';
+import { isFrameableAddress } from '@/services/news/siteAddress';
 
 export type PlatformTag = 'android' | 'ios';
 

@@ -10,20 +10,20 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
-import { FocusStickyBanner } from '../../components/FocusStickyBanner';
-import { CustomAcrivitityIndicator } from '../../components/CustomAcrivitityIndicator';
-import { StretchCarouselCards } from '../../components/Home/StretchCarouselCards';
-import { usePagedList } from '../../components/paging/usePagedList';
-import { PagedList } from '../../components/paging/PagedList';
-import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { navigateToTab } from '../../navigation/navigationRef';
-import type { HomeStackNavigation, HomeStackRoute, RouteName } from '../../navigation/routes';
-import { openWebStory } from '../../navigation/openArticle';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { fetchWebStories } from '../../services/news/requests';
-import type { Post } from '../../services/news/types';
-import { selectHomeScreenName, useAppDispatch, useAppSelector } from '../../store';
+import { useAppTheme } from '@/app/base/theme';
+import { FocusStickyBanner } from '@/components/FocusStickyBanner';
+import { CustomAcrivitityIndicator } from '@/components/CustomAcrivitityIndicator';
+import { StretchCarouselCards } from '@/components/Home/StretchCarouselCards';
+import { usePagedList } from '@/components/paging/usePagedList';
+import { PagedList } from '@/components/paging/PagedList';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { navigateToTab } from '@/navigation/navigationRef';
+import type { HomeStackNavigation, HomeStackRoute, RouteName } from '@/navigation/routes';
+import { openWebStory } from '@/navigation/openArticle';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { fetchWebStories } from '@/services/news/requests';
+import type { Post } from '@/services/news/types';
+import { selectHomeScreenName, useAppDispatch, useAppSelector } from '@/store';
 
 export const MORE_WEB_STORIES_ROUTE = 'MoreWebStories' satisfies RouteName;
 

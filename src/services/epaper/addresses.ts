@@ -1,5 +1,5 @@
 /** Image, thumbnail, clip and share addresses of e-paper pages. Every base ends in "/". */
-import { settings } from '../../app/settings';
+import { settings } from '@/app/base/settings';
 import type { EpaperPage } from './types';
 
 const imageBase = (isOldImage: boolean, imageUrl2: string, imageUrl: string): string =>

@@ -1,4 +1,4 @@
-import { fakeFetch, type FakeReply } from '../../testing/fakeRoutes';
+import { fakeFetch, type FakeReply } from '@/testing/fakeRoutes';
 import { buildClipRequest, requestClip } from './clip';
 
 const B = 'https://epaper.example/api/';

@@ -1,5 +1,5 @@
 /** Clipping: the service cuts a rectangle out of a page image and answers with its path. */
-import { httpPostJson, type RequestOptions } from '../http';
+import { httpPostJson, type RequestOptions } from '@/platform/http';
 import { clipImageUrl } from './addresses';
 import type { ClipRectangle, ClipRequest, EpaperEnvelope, EpaperPage } from './types';
 import { clipUrl } from './urls';

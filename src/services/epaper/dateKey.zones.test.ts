@@ -1,4 +1,4 @@
-import { byZone, PINNED_ZONE } from '../../testing/zones';
+import { byZone, PINNED_ZONE } from '@/testing/zones';
 import {
   dateKeyToDate,
   isOldImageDate,

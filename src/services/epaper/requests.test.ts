@@ -1,4 +1,4 @@
-import { fakeFetch, fetchedUrls, type FakeReply } from '../../testing/fakeRoutes';
+import { fakeFetch, fetchedUrls, type FakeReply } from '@/testing/fakeRoutes';
 import {
   fetchAllNewsPaDataFromAPI,
   fetchGroupedEditions,

@@ -1,5 +1,5 @@
 /** The e-paper service's list requests. A request succeeds when its status is 200. */
-import { httpGet, type RequestOptions } from '../http';
+import { httpGet, type RequestOptions } from '@/platform/http';
 import { isRecord } from '../readers';
 import { serviceDateKey } from './dateKey';
 import type {

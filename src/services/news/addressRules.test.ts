@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '@/app/base/settings';
 import { convertUrlToAmpUrlPageUrl, getDeviceName, replaceDomain } from './addressRules';
 
 describe('replaceDomain', () => {

@@ -1,7 +1,7 @@
 /** Address rules shared by cards, the reader and the deep-link handler. */
 import { Platform } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '@/app/base/settings';
 
 /**
  * Points a card or story image at the current image host (CARDS_IMAGE_BASE_DOMAIN). The first

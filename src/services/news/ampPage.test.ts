@@ -1,5 +1,5 @@
 import { checkIsAmpPage } from './ampPage';
-import { fakeFetch, type FakeReply } from '../../testing/fakeRoutes';
+import { fakeFetch, type FakeReply } from '@/testing/fakeRoutes';
 
 const PAGE = 'https://site.in/news/a/amp/amp?src=android';
 

@@ -1,4 +1,4 @@
-import { httpGet } from '../http';
+import { httpGet } from '@/platform/http';
 import { loadHtmlParser } from './htmlParser';
 
 const AMP_MARKS = ['amp', '⚡'];

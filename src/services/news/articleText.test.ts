@@ -1,7 +1,7 @@
 import { parseDocument } from 'htmlparser2';
 
-import type { FakeAnswer } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+import type { FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import {
   articleLinesOf,
   fetchArticleSentences,

@@ -3,4 +3,4 @@
  * would show them. The one rule every screen uses; the web build decodes with the browser's
  * own parser instead of carrying a second table of entities (src/platform/entities/).
  */
-export { decodeEntities } from '../../platform/entities';
+export { decodeEntities } from '@/platform/entities';

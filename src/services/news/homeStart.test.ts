@@ -1,4 +1,4 @@
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import { BIG_NEWS_LINK_KEY } from './linkKey';
 import { homeSectionsList, homeWebStoriesRow, startHomeRequests } from './homeStart';
 import type { MenuItem } from './types';

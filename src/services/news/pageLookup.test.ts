@@ -1,5 +1,5 @@
-import { type FakeAnswer } from '../../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../../testing/fakeNetworkPerTest';
+import { type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import { pageSlugOf } from './pageSlug';
 import { fetchPageExists } from './requests';
 import { bySlugUrl } from './urls';

@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import { fakeFetch, fetchedUrls, type FakeReply } from '../../testing/fakeRoutes';
+import { settings } from '@/app/base/settings';
+import { fakeFetch, fetchedUrls, type FakeReply } from '@/testing/fakeRoutes';
 import {
   fetchCategoryPage,
   fetchHamburgerMenu,

@@ -4,7 +4,7 @@
  * limit, unreadable body, or an answer that fails the test), so every caller decides in its
  * own catch what a failure looks like. Nothing here retries.
  */
-import { httpGet, type RequestOptions } from '../http';
+import { httpGet, type RequestOptions } from '@/platform/http';
 import { pageSlugOf } from './pageSlug';
 import { isRecord } from '../readers';
 import { LATEST_NEWS_SIZE, MAX_TOP_TABS, PAGE_SIZE } from './limits';

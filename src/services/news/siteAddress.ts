@@ -8,7 +8,7 @@
  * "repair" hostile forms (backslashes into slashes, full-width letters and IDN into ASCII,
  * "2130706433" into 127.0.0.1, tabs and newlines dropped), and the native one knows no IDN at all.
  */
-import { settings, siteHosts } from '../../app/settings';
+import { settings, siteHosts } from '@/app/base/settings';
 
 /** Longer addresses are refused outright: no article address comes near it. */
 export const MAX_ADDRESS_LENGTH = 2048;

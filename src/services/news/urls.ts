@@ -3,7 +3,7 @@
  * trailing slash). Query keys keep the order the site documents, and the texts are already
  * in the form fetch puts on the wire (spaces in menu names as %20), so they compare exactly.
  */
-import { settings } from '../../app/settings';
+import { settings } from '@/app/base/settings';
 import { LATEST_NEWS_SIZE, PAGE_SIZE } from './limits';
 
 const API = '/wp-json/api/v1';

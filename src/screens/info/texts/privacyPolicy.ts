@@ -1,4 +1,4 @@
-import { settings } from '../../../app/settings';
+import { settings } from '@/app/base/settings';
 import { body, heading, title, type InfoBlock } from '../blocks';
 
 /** The headings of the policy's sections, in order. */

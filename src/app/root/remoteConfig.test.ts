@@ -1,9 +1,9 @@
-import { DEFAULT_TIME_LIMIT_MS } from '../services/http';
-import { createAppStore } from '../store/myStore';
-import { type FakeNetwork } from '../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
+import { DEFAULT_TIME_LIMIT_MS } from '@/platform/http';
+import { createAppStore } from '@/store/myStore';
+import { type FakeNetwork } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 import { fetchData, versionHistoryUrl } from './remoteConfig';
-import { settings } from './settings';
+import { settings } from '../base/settings';
 
 const VERSION_URL = `${settings.epaperApiUrl}version-history?limit=1&page=1`;
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { selectDarkMode } from '../store/themeSlice';
-import { useAppSelector } from '../store/hooks';
-import type { PaletteColors } from './palettes';
-import { useAppTheme } from './theme';
+import { selectDarkMode } from '@/store/themeSlice';
+import { useAppSelector } from '@/store/hooks';
+import type { PaletteColors } from '../base/palettes';
+import { useAppTheme } from '../base/theme';
 
 interface Props {
   setColors: (colors: PaletteColors) => void;

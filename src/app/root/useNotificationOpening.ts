@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 
-import { isRouteMounted, navigateTo, navigateToTab } from '../navigation/navigationRef';
-import { openArticlePager, type OpenerNavigation } from '../navigation/openArticle';
+import { isRouteMounted, navigateTo, navigateToTab } from '@/navigation/navigationRef';
+import { openArticlePager, type OpenerNavigation } from '@/navigation/openArticle';
 import { notificationPost, openingFor, type NotificationPayload } from './notificationOpening';
 
 /** How long the overlay stands before the article opens. */

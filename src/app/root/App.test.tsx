@@ -1,17 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeAnswer } from '../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
+import { type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet, useColorScheme } from 'react-native';
 
-import { setSelectedPostItem } from '../store/blogSlice';
-import { createAppStore, type AppStore } from '../store/myStore';
-import { initialThemeState, toggleDarkMode } from '../store/themeSlice';
-import { hamburgerMenuUrl, headerMenuUrl } from '../services/news/urls';
+import { setSelectedPostItem } from '@/store/blogSlice';
+import { createAppStore, type AppStore } from '@/store/myStore';
+import { initialThemeState, toggleDarkMode } from '@/store/themeSlice';
+import { hamburgerMenuUrl, headerMenuUrl } from '@/services/news/urls';
 import { AppRoot } from './AppRoot';
-import { settings } from './settings';
+import { settings } from '../base/settings';
 
 // The device's colour scheme, chosen per start.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

@@ -1,4 +1,4 @@
-import { createAppStore } from '../store/myStore';
+import { createAppStore } from '@/store/myStore';
 
 /**
  * The app's one store, created when the root module loads. It lives here, not in the store's

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { updates } from '../platform/updates';
+import { updates } from '@/platform/updates';
 import { myStore } from './myStore';
 import { AppRoot } from './AppRoot';
 

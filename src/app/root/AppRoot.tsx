@@ -5,24 +5,24 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import Toast from 'react-native-toast-message';
 
-import { useAppFonts } from '../components/fonts';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import { toastConfig } from '../components/toastConfig';
-import { GuardedScreen } from '../navigation/fallback/GuardedScreen';
-import { Navigation } from '../navigation/tree/Navigation';
-import { InterstitialHost } from '../platform/ads/InterstitialHost';
-import { layDownFramePolicy } from '../platform/webview/framePolicy';
-import { push } from '../platform/push';
-import { loadBlogsFromStorageAsync } from '../store/blogSlice';
-import type { AppStore } from '../store/myStore';
-import { selectNotificationChoices, selectStartsDark, toggleDarkMode } from '../store/themeSlice';
+import { useAppFonts } from '@/components/fonts';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { toastConfig } from '@/components/toastConfig';
+import { GuardedScreen } from '@/navigation/fallback/GuardedScreen';
+import { Navigation } from '@/navigation/tree/Navigation';
+import { InterstitialHost } from '@/platform/ads/InterstitialHost';
+import { layDownFramePolicy } from '@/platform/webview/framePolicy';
+import { push } from '@/platform/push';
+import { loadBlogsFromStorageAsync } from '@/store/blogSlice';
+import type { AppStore } from '@/store/myStore';
+import { selectNotificationChoices, selectStartsDark, toggleDarkMode } from '@/store/themeSlice';
 import { AppProviders } from './AppProviders';
-import type { PaletteColors } from './palettes';
+import type { PaletteColors } from '../base/palettes';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { parsePayload, type NotificationPayload } from './notificationOpening';
 import { startPushSetUp } from './pushSetUp';
 import { fetchData } from './remoteConfig';
-import { settings } from './settings';
+import { settings } from '../base/settings';
 import { ThemeInfo } from './ThemeInfo';
 import { useNotificationOpening } from './useNotificationOpening';
 

@@ -1,7 +1,7 @@
-import { settings } from '../app/settings';
-import { type FakeAnswer } from '../testing/fakeFetch';
-import { fakeNetworkPerTest } from '../testing/fakeNetworkPerTest';
-import { DEFAULT_TIME_LIMIT_MS, HttpError, httpGet, httpPostJson, MAX_JSON_BYTES } from './http';
+import { settings } from '@/app/base/settings';
+import { type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNetworkPerTest } from '@/testing/fakeNetworkPerTest';
+import { DEFAULT_TIME_LIMIT_MS, HttpError, httpGet, httpPostJson, MAX_JSON_BYTES } from './';
 
 const URL = 'https://news.example/hangs';
 

@@ -1,13 +1,13 @@
 /** Registers the device with the push service at start, in the order each platform's SDK expects. */
-import type { PushAdapter, PushHandler } from '../platform/push/types';
+import type { PushAdapter, PushHandler } from '@/platform/push/types';
 import {
   ALL_NOTIFICATIONS,
   sendUserProperties,
   USER_PROPERTY_NAMES,
   userProperties,
   type NotificationChoices,
-} from '../platform/push/userProperties';
-import { settings } from './settings';
+} from '@/platform/push/userProperties';
+import { settings } from '../base/settings';
 
 export { USER_PROPERTY_NAMES, userProperties };
 

@@ -2,11 +2,11 @@
  * At every start the e-paper service's newest version record may move the app's base
  * addresses. The navigation tree waits for this request, so every later request uses them.
  */
-import { httpGet } from '../services/http';
-import { bareDomainOf, httpAddressOf, isRecord } from '../services/readers';
-import { updateEnvVariable, type EnvKey } from '../store/allEnvSlice';
-import type { AppDispatch } from '../store/myStore';
-import { settings } from './settings';
+import { httpGet } from '@/platform/http';
+import { bareDomainOf, httpAddressOf, isRecord } from '@/services/readers';
+import { updateEnvVariable, type EnvKey } from '@/store/allEnvSlice';
+import type { AppDispatch } from '@/store/myStore';
+import { settings } from '../base/settings';
 
 type RemoteField =
   | 'base_url_1'

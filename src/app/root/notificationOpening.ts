@@ -4,9 +4,9 @@
  * is ignored, and so is an address that is not one of the site's own, exactly as for links that
  * reach the app from outside.
  */
-import { isRecord } from '../services/readers';
-import { articleAddressOf } from '../services/news/siteAddress';
-import type { Post } from '../services/news/types';
+import { isRecord } from '@/services/readers';
+import { articleAddressOf } from '@/services/news/siteAddress';
+import type { Post } from '@/services/news/types';
 
 export type NotificationPayload = Record<string, unknown>;
 

@@ -1,16 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { PushAdapter } from '../platform/push/types';
-import {
-  applyNotificationChoices,
-  type NotificationChoices,
-} from '../platform/push/userProperties';
-import * as routes from '../navigation/navigationRef';
-import { recordNavigations } from '../testing/navigationCalls';
-import { createAppStore, type AppStore } from '../store/myStore';
+import type { PushAdapter } from '@/platform/push/types';
+import { applyNotificationChoices, type NotificationChoices } from '@/platform/push/userProperties';
+import * as routes from '@/navigation/navigationRef';
+import { recordNavigations } from '@/testing/navigationCalls';
+import { createAppStore, type AppStore } from '@/store/myStore';
 import { openingFor, parsePayload, type NotificationPayload } from './notificationOpening';
 import { startPushSetUp, USER_PROPERTY_NAMES } from './pushSetUp';
-import { settings } from './settings';
+import { settings } from '../base/settings';
 import { OPENING_OVERLAY_MS, useNotificationOpening } from './useNotificationOpening';
 
 const ARTICLE = `${settings.siteLinkUrl}/jharkhand/ranchi/some-article-123`;

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../store/myStore';
-import { paletteFor } from './palettes';
-import { AppThemeProvider } from './theme';
-import { GestureRoot } from '../platform/gestures/GestureRoot';
+import type { AppStore } from '@/store/myStore';
+import { paletteFor } from '../base/palettes';
+import { AppThemeProvider } from '../base/theme';
+import { GestureRoot } from '@/platform/gestures/GestureRoot';
 
 interface AppProvidersProps {
   /**
