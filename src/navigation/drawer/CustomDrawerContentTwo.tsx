@@ -4,7 +4,6 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { decodeEntities } from '@/services/news/decodeEntities';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -20,24 +19,12 @@ import {
 import { useAppTheme } from '@/app/base/theme';
 import { fonts } from '@/components/fonts';
 import { responsiveSize } from '@/components/responsiveSize';
-import {
-  BIG_NEWS_LINK_KEY,
-  EPAPER_LINK_KEY,
-  getLinkKey,
-  WEB_STORIES_LINK_KEY,
-} from '@/services/news/linkKey';
-import { menuTitleOf } from '@/services/news/fields';
-import { fetchHamburgerMenu } from '@/services/news/requests';
-import type { MenuItem } from '@/services/news/types';
 import { selectEnv } from '@/store/allEnvSlice';
-import {
-  selectHomeDrawerMenu,
-  selectHomeScreenName,
-  updateHomeDrawerMenu,
-} from '@/store/categoriesSlice';
+import { selectHomeDrawerMenu, selectHomeScreenName } from '@/store/categoriesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/myStore';
 import { setShowMagazinesAndCityUrlType } from '@/store/pageDetailedSlice';
+import { drawerEntriesOf, loadDrawerMenu, type DrawerEntry } from '../drawerMenu';
 import { navigateTo, navigateToTab, type ParamsArgument } from '../navigationRef';
 import type { RouteName, TabNavigationParams } from '../routes';
 import { closeDrawerThen } from './closeDrawerThen';
@@ -64,9 +51,7 @@ export function CustomDrawerContentTwo({ navigation, state }: DrawerContentCompo
 
   const requestMenu = useCallback(async () => {
     try {
-      dispatch(updateHomeDrawerMenu(await fetchHamburgerMenu(base)));
-    } catch {
-      // The menu keeps what it had; an empty one offers "Refresh".
+      await loadDrawerMenu(dispatch, base);
     } finally {
       setLoading(false);
     }
@@ -104,20 +89,16 @@ export function CustomDrawerContentTwo({ navigation, state }: DrawerContentCompo
   const goToTab = (name: string, params: TabNavigationParams) =>
     closeThen(() => navigateToTab(name, params));
 
-  const openEntry = (item: MenuItem, title: string, index: number) => {
-    const linkKey = getLinkKey(item);
-    if (linkKey === BIG_NEWS_LINK_KEY) {
-      goToTab(homeScreenName, { categoryId: item.object_id });
-    } else if (linkKey === WEB_STORIES_LINK_KEY) {
+  const openEntry = ({ destination, categoryId, title, index }: DrawerEntry) => {
+    if (destination === 'bigNews') {
+      goToTab(homeScreenName, { categoryId });
+    } else if (destination === 'webStories') {
       go('MoreWebStories');
-    } else if (linkKey === EPAPER_LINK_KEY) {
+    } else if (destination === 'epaper') {
       go('PageDetailed');
     } else {
       setSelectedIndex(index);
-      go('LeftNavigationContent', {
-        categoryId: item.object_id,
-        parentTabName: title,
-      });
+      go('LeftNavigationContent', { categoryId, parentTabName: title });
     }
   };
 
@@ -201,26 +182,22 @@ export function CustomDrawerContentTwo({ navigation, state }: DrawerContentCompo
 
   // Every entry is drawn, however long the menu: a side menu is short enough to draw whole,
   // and a virtualised list here draws only its first screenful on the web.
-  const rows = menu.flatMap((item, index) => {
-    // Only the title responds to a press, so an entry without one has nothing to show.
-    const title = menuTitleOf(item);
-    if (title === undefined) return [];
-    return [
-      <View
-        key={`${index}-${title}`}
-        style={[styles.row, index === selectedIndex && styles.selectedRow]}
-        testID={index === selectedIndex ? 'drawer-selected-row' : 'drawer-row'}
+  // Only the title responds to a press, so an entry without one has no row.
+  const rows = drawerEntriesOf(menu).map((entry) => (
+    <View
+      key={`${entry.index}-${entry.title}`}
+      style={[styles.row, entry.index === selectedIndex && styles.selectedRow]}
+      testID={entry.index === selectedIndex ? 'drawer-selected-row' : 'drawer-row'}
+    >
+      <Text
+        accessibilityRole="button"
+        onPress={() => openEntry(entry)}
+        style={[fonts.fontBold, { color: colors.black, fontSize: responsiveSize(2, height) }]}
       >
-        <Text
-          accessibilityRole="button"
-          onPress={() => openEntry(item, title, index)}
-          style={[fonts.fontBold, { color: colors.black, fontSize: responsiveSize(2, height) }]}
-        >
-          {decodeEntities(title)}
-        </Text>
-      </View>,
-    ];
-  });
+        {entry.label}
+      </Text>
+    </View>
+  ));
 
   return (
     <ScrollView
