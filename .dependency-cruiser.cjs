@@ -1,10 +1,23 @@
 /**
- * Imports flow one way: the navigator tree -> screens -> navigation chrome and route helpers,
- * components -> store/services/platform. Each rule is named for what it forbids.
+ * Imports flow one way, floor by floor, as docs/architecture.md's layer table says: each row of
+ * that table is one rule below, "this floor may import only these", which forbids the rest.
  */
 
-// The navigator tree: the modules that mount screens. Only the app root mounts the tree.
+// The floors, top to bottom. A floor may always import its own modules.
+const ROOT = '^src/app/root/';
 const NAVIGATOR_TREE = '^src/navigation/tree/';
+const SCREENS = '^src/screens/';
+const CHROME = '^src/navigation/(header|drawer|tabs|fallback)/';
+const ROUTE_HELPERS = '^src/navigation/[^/]+$';
+const COMPONENTS = '^src/components/';
+const STORE = '^src/store/';
+const SERVICES = '^src/services/';
+const PLATFORM = '^src/platform/';
+// The ground: the build settings, the palettes and the theme context, read from every floor.
+const BASE = '^src/app/base/';
+const SETTINGS = '^src/app/base/settings\\.ts$';
+// Art and font data: modules of constants that import nothing.
+const ASSETS = '^src/assets/';
 
 /**
  * Modules no entry reaches yet, kept on purpose for a screen still to come. Each says what will
@@ -12,47 +25,95 @@ const NAVIGATOR_TREE = '^src/navigation/tree/';
  */
 const KEPT_FOR_LATER = [];
 
+/** A row of the layer table: modules under `from` import nothing under src/ but `allowed`. */
+function mayImportOnly(name, from, allowed, comment) {
+  return {
+    name,
+    comment,
+    severity: 'error',
+    from: { path: from },
+    to: { path: '^src/', pathNot: [from, ...allowed] },
+  };
+}
+
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
-    {
-      name: 'lower-layers-stay-free-of-ui',
-      comment: 'The store, the content services and the platform adapters know nothing of the UI.',
-      severity: 'error',
-      from: { path: '^src/(store|services|platform)/' },
-      to: { path: '^src/(screens|navigation|components)/|^src/app/(?!settings\\.ts$)' },
-    },
-    {
-      name: 'components-do-not-reach-up',
-      comment: 'Shared widgets take what they show as props: no screen, no navigation.',
-      severity: 'error',
-      from: { path: '^src/components/' },
-      to: { path: '^src/(screens|navigation)/|^src/app/App' },
-    },
-    {
-      name: 'screens-do-not-import-the-app-root',
-      severity: 'error',
-      from: { path: '^src/screens/' },
-      to: { path: '^src/app/App' },
-    },
-    {
-      name: 'only-the-navigator-tree-imports-screens',
-      comment:
-        'Route helpers (routes, navigationRef, openArticle, linking, deep links) and the chrome ' +
-        '(header, drawer, tab bar, fallback screens) are used by screens, so they never import one.',
-      severity: 'error',
-      from: { path: '^src/navigation/', pathNot: NAVIGATOR_TREE },
-      to: { path: '^src/screens/' },
-    },
-    {
-      name: 'nothing-but-the-app-root-imports-the-navigator-tree',
-      comment:
-        'Screens, chrome and route helpers reach other screens through route names, never by ' +
-        'importing the tree that mounts them.',
-      severity: 'error',
-      from: { path: '^src/', pathNot: `${NAVIGATOR_TREE}|^src/app/AppRoot\\.tsx$|^src/testing/` },
-      to: { path: NAVIGATOR_TREE },
-    },
+    mayImportOnly(
+      'the-root-imports-only-the-floors-below',
+      `${ROOT}|^index\\.ts$`,
+      [
+        ROOT,
+        NAVIGATOR_TREE,
+        SCREENS,
+        CHROME,
+        ROUTE_HELPERS,
+        COMPONENTS,
+        STORE,
+        SERVICES,
+        PLATFORM,
+        BASE,
+        ASSETS,
+      ],
+      'The entry and the app root stand over everything, but not over the test harnesses.',
+    ),
+    mayImportOnly(
+      'the-navigator-tree-imports-no-services',
+      NAVIGATOR_TREE,
+      [SCREENS, CHROME, ROUTE_HELPERS, COMPONENTS, STORE, PLATFORM, BASE],
+      'The tree mounts screens and chrome; what they load is theirs. Only the root mounts it.',
+    ),
+    mayImportOnly(
+      'screens-import-neither-the-tree-nor-the-root',
+      SCREENS,
+      [CHROME, ROUTE_HELPERS, COMPONENTS, STORE, SERVICES, PLATFORM, BASE, ASSETS],
+      'Screens reach other screens by route name (navigateTo), never through the tree.',
+    ),
+    mayImportOnly(
+      'chrome-imports-no-screen-and-no-service',
+      CHROME,
+      [ROUTE_HELPERS, COMPONENTS, STORE, PLATFORM, BASE],
+      'The header, drawer, tab bar and fallback screens show what the store and the route ' +
+        'helpers give them; screens use them, so they never import one.',
+    ),
+    mayImportOnly(
+      'route-helpers-import-no-ui',
+      ROUTE_HELPERS,
+      [STORE, SERVICES, PLATFORM, BASE],
+      'Routes, navigationRef, openArticle, linking, deep links and the menus are used by ' +
+        'screens and chrome, so they import no screen, chrome or widget.',
+    ),
+    mayImportOnly(
+      'components-do-not-reach-up',
+      COMPONENTS,
+      [STORE, SERVICES, PLATFORM, BASE, ASSETS],
+      'Shared widgets take what they show as props: no screen, no navigation, no root.',
+    ),
+    mayImportOnly(
+      'the-store-knows-no-ui',
+      STORE,
+      [SERVICES, PLATFORM, SETTINGS],
+      'The store imports the content services, the platform adapters and the settings alone.',
+    ),
+    mayImportOnly(
+      'services-know-no-ui-and-no-store',
+      SERVICES,
+      [PLATFORM, SETTINGS],
+      'The content services stand on the platform adapters (the HTTP client among them).',
+    ),
+    mayImportOnly(
+      'platform-imports-only-the-settings',
+      PLATFORM,
+      [SETTINGS, ASSETS],
+      'The platform adapters sit under everything but the ground.',
+    ),
+    mayImportOnly(
+      'the-ground-imports-nothing-of-the-app',
+      BASE,
+      [],
+      'Settings, palettes and the theme context are read by every floor, so they read none.',
+    ),
+    mayImportOnly('assets-import-nothing-of-the-app', ASSETS, [], 'Art and font data only.'),
     {
       name: 'every-module-is-reached-from-the-entry',
       comment:
@@ -72,6 +133,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '\\.test\\.tsx?$' },
     tsPreCompilationDeps: true,
+    // Its paths give the `@/` alias for src/.
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.js', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx'],
