@@ -1,6 +1,6 @@
 /**
  * The app config: app.json holds what never changes (names, ids, icon, splash); this adds what
- * the build settings decide (src/app/settings.ts, from EXPO_PUBLIC_* variables): the site's own
+ * the build settings decide (src/app/base/settings.ts, from EXPO_PUBLIC_* variables): the site's own
  * links, the ads and push SDKs, over-the-air updates and the Android permissions.
  */
 // Lets this file import the app's TypeScript settings module when Expo evaluates it.

@@ -67,7 +67,7 @@ export type AppDispatch = AppStore['dispatch'];
 
 /**
  * A new store with the persistence wiring, which at once starts restoring the theme and then
- * the blog slice from storage. The app makes its one `myStore` (src/app/myStore.ts); tests take
+ * the blog slice from storage. The app makes its one `myStore` (src/app/root/myStore.ts); tests take
  * fresh ones.
  */
 export function createAppStore(): AppStore {
