@@ -32,6 +32,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens, widgets and the navigation ask the platform adapters what the platform can do;
+    // only the adapters themselves tell the browser apart.
+    files: ['src/screens/**', 'src/components/**', 'src/navigation/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'Use aria-checked, aria-selected, aria-expanded, aria-busy or aria-disabled: the web drops accessibilityState.',
+        },
+        {
+          selector: "BinaryExpression[right.value='web'][left.property.name='OS']",
+          message:
+            'Ask an adapter in src/platform (e.g. capabilities) instead of testing for the web.',
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'tsconfig*.json',
       'dist/*',

@@ -5,4 +5,5 @@ export const capabilities = {
   swipes: true,
   pageTextByScript: true,
   pageSharesTouches: true,
+  pullToRefresh: true,
 } satisfies Capabilities;

@@ -5,4 +5,5 @@ export const capabilities = {
   swipes: false,
   pageTextByScript: false,
   pageSharesTouches: false,
+  pullToRefresh: false,
 } satisfies Capabilities;

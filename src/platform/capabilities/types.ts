@@ -11,4 +11,6 @@ export interface Capabilities {
   pageTextByScript: boolean;
   /** A touch on a page reaches the views around it; a browser frame keeps its taps to itself. */
   pageSharesTouches: boolean;
+  /** A list refreshes when pulled down (react-native-web drops `onRefresh`: a button is needed). */
+  pullToRefresh: boolean;
 }

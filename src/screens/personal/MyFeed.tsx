@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '@/app/base/theme';
 import { BackTitleHeader } from '@/components/BackTitleHeader';
@@ -12,6 +12,7 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { openArticlePager } from '@/navigation/openArticle';
 import { useBackClosesPanel } from '@/navigation/useBackClosesPanel';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { capabilities } from '@/platform/capabilities';
 import type { MenuItem, Post } from '@/services/news/types';
 import { selectEnv } from '@/store/allEnvSlice';
 import { addCategories, selectMyFeedCategories } from '@/store/blogSlice';
@@ -26,10 +27,6 @@ import { useMyFeedMenus } from './useMyFeedMenus';
 export const MY_FEED_ROUTE = 'MyFeed';
 
 const keyOf = (_item: Post, index: number) => `post_${index}`;
-
-// react-native-web's RefreshControl drops onRefresh: in the browser the feed has no pull to
-// refresh, so its header offers the same rebuild as a button.
-const NO_PULL_TO_REFRESH = Platform.OS === 'web';
 
 // Two lists are the same choice when they name the same categories in the same order.
 const choiceKey = (list: readonly MenuItem[]) => JSON.stringify(list.map((e) => e.object_id));
@@ -157,7 +154,8 @@ export function MyFeed() {
   return (
     <ScreenWrapper extraStyles={{ backgroundColor: colors.PageDetailedBG }} testID="my-feed">
       <BackTitleHeader title="My Feed" onBack={goBack} paddingVertical={14}>
-        {NO_PULL_TO_REFRESH && (
+        {/* Where a list cannot be pulled to refresh, the header offers a button. */}
+        {!capabilities.pullToRefresh && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Refresh feed"
