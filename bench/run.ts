@@ -77,7 +77,8 @@ const config = {
     ROOT,
     process.env.BENCH_BUILD_DIR ?? 'node_modules/.cache/morvani-bench/web',
   ),
-  budgetMs: quick ? 300_000 : 1_200_000,
+  // The floor, repeat visits and offline round take about 2 minutes of a full run.
+  budgetMs: quick ? 300_000 : 1_500_000,
 };
 
 /** The floor's own export, placed beside the app's build after each export. */
