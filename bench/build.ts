@@ -23,16 +23,19 @@ export function publicSettings(port: number): Record<string, string> {
 }
 
 /**
- * Runs `expo export --platform web` into `outDir` with the given settings. Fails with the end
+ * Runs `expo export --platform web` of the project at `projectRoot` (the app's, by default) into
+ * `outDir` with the given settings. Fails with the end
  * of the export's output when it fails or takes longer than `timeoutMs`.
  */
 export function exportWeb(
   outDir: string,
   settings: Record<string, string>,
   timeoutMs: number,
+  projectRoot?: string,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: projectRoot,
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -79,4 +82,34 @@ export async function checkSettingsInlined(outDir: string, host: string): Promis
     if (body.includes(host)) return;
   }
   throw new Error(`the exported bundle does not mention ${host}: EXPO_PUBLIC_* were not inlined`);
+}
+
+const EXPO_SCRIPT = /<script\b[^>]*\bsrc="\/_expo\/[^"]*"[^>]*><\/script>/g;
+const EXPO_PRELOAD = /<link\b[^>]*\bhref="\/_expo\/[^"]*"[^>]*>/g;
+
+/**
+ * Puts the floor's export beside the app's in `appDir`, its page at `pageName`: the app's own
+ * page (its styles, text faces, font preloads and boot mark) with the app's scripts swapped for
+ * the floor's. Bundle names carry their content's hash, so the two builds' files never clash.
+ */
+export async function placeFloor(
+  floorDir: string,
+  appDir: string,
+  pageName: string,
+): Promise<void> {
+  const floorIndex = await fs.readFile(path.join(floorDir, 'index.html'), 'utf8');
+  const appIndex = await fs.readFile(path.join(appDir, 'index.html'), 'utf8');
+  const scripts = [...floorIndex.matchAll(EXPO_SCRIPT)].map((match) => match[0]);
+  if (scripts.length === 0) throw new Error('the floor export has no script');
+  let placed = false;
+  const page = appIndex.replace(EXPO_PRELOAD, '').replace(EXPO_SCRIPT, () => {
+    if (placed) return '';
+    placed = true;
+    return scripts.join('');
+  });
+  if (!placed) throw new Error("the app's page has no script to swap for the floor's");
+  await fs.cp(path.join(floorDir, '_expo'), path.join(appDir, '_expo'), { recursive: true });
+  if ((await fs.stat(path.join(floorDir, 'assets')).catch(() => null)) !== null)
+    await fs.cp(path.join(floorDir, 'assets'), path.join(appDir, 'assets'), { recursive: true });
+  await fs.writeFile(path.join(appDir, pageName), page);
 }

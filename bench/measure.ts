@@ -430,3 +430,101 @@ export function pressTab(
     return { ms: markAt - pressAt, requests, imageSrc, pageErrors };
   });
 }
+
+/** Reads a load's time: the first card's page time, or a bare chain's end; undefined if none. */
+export type LoadTime = 'first card' | 'bare chain';
+
+async function timeOfLoad(page: Page, kind: LoadTime): Promise<number | undefined> {
+  if (kind === 'bare chain') {
+    await page.waitForFunction('window.__bare && window.__bare.done === true', undefined, {
+      timeout: 60_000,
+    });
+    const bare = (await page.evaluate('window.__bare')) as { end?: number; error: string | null };
+    if (bare.error !== null) throw new Error(`bare chain failed: ${bare.error}`);
+    return bare.end;
+  }
+  await page
+    .waitForFunction('window.__benchDone === true', undefined, { timeout: 60_000 })
+    .catch(() => undefined);
+  const marks = (await page.evaluate('window.__benchMarks || {}')) as Record<string, number>;
+  return marks[FIRST_CARD_ID];
+}
+
+/**
+ * `visits` loads of `address` one after the other in one browser context, so every load after
+ * the first has the HTTP cache (and the memory of the context) the first left behind; each is
+ * timed from its own navigation start.
+ */
+export function visitsInOneContext(
+  browser: Browser,
+  conditions: PhoneConditions,
+  address: string,
+  visits: number,
+  kind: LoadTime,
+): Promise<(number | undefined)[]> {
+  return withPage(browser, conditions, async (page) => {
+    if (kind === 'first card')
+      await page.addInitScript({ content: markWatcher([FIRST_CARD_ID], []) });
+    const times: (number | undefined)[] = [];
+    for (let visit = 0; visit < visits; visit += 1) {
+      await page.goto(address, { waitUntil: 'commit' });
+      times.push(await timeOfLoad(page, kind));
+      // Lets the page's work after the card (lazy chunks, stored state) end, as a reader's
+      // would before coming back.
+      if (visit < visits - 1) await page.waitForTimeout(1000);
+    }
+    return times;
+  });
+}
+
+export interface OfflineRun {
+  /** Page time of the first card on the reload without a network, if it showed. */
+  firstCardMs?: number;
+  /** What the reader had after `waitMs`, in words. */
+  shown: string;
+}
+
+/** One visit with the card shown, then the context set offline and the page reloaded. */
+export function offlineReload(
+  browser: Browser,
+  conditions: PhoneConditions,
+  address: string,
+  waitMs: number,
+): Promise<OfflineRun> {
+  return withPage(browser, conditions, async (page, cdp) => {
+    await page.addInitScript({ content: markWatcher([FIRST_CARD_ID], []) });
+    await page.goto(address, { waitUntil: 'commit' });
+    if ((await timeOfLoad(page, 'first card')) === undefined)
+      throw new Error('the first card never showed online');
+    await page.waitForTimeout(1000);
+    await page.context().setOffline(true);
+    // The bandwidth limit of this session would otherwise keep the page online.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    const failed = await page
+      .reload({ waitUntil: 'commit', timeout: waitMs })
+      .then(() => null)
+      .catch((error: unknown) => String((error as Error)?.message ?? error).split('\n')[0]!);
+    if (failed !== null || page.url().startsWith('chrome-error:'))
+      return { shown: `nothing drawn (the browser's offline page${failed ? `: ${failed}` : ''})` };
+    await page
+      .waitForFunction('window.__benchDone === true', undefined, { timeout: waitMs })
+      .catch(() => undefined);
+    const marks = (await page.evaluate('window.__benchMarks || {}')) as Record<string, number>;
+    if (marks[FIRST_CARD_ID] !== undefined)
+      return { firstCardMs: marks[FIRST_CARD_ID], shown: 'first card drawn' };
+    const text = (await page.evaluate(
+      'document.body ? document.body.innerText.trim() : ""',
+    )) as string;
+    return {
+      shown:
+        text === ''
+          ? `nothing drawn after ${waitMs} ms`
+          : `no card after ${waitMs} ms; text on screen: "${text.slice(0, 60)}"`,
+    };
+  });
+}

@@ -11,18 +11,21 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
-import { checkSettingsInlined, exportWeb, publicSettings } from './build';
-import { homeChains, myFeedChain, type BareChain, type HomeChains } from './chains';
+import { checkSettingsInlined, exportWeb, placeFloor, publicSettings } from './build';
+import { FIRST_CARD_ID, homeChains, myFeedChain, type BareChain, type HomeChains } from './chains';
 import { describeConditions, type PhoneConditions } from './conditions';
 import { barePage, stepsPage } from './inPage';
 import {
   loadHome,
+  offlineReload,
   pressTab,
   runBare,
   scrollLongList,
   openArticlesRepeatedly,
   stepThroughArticles,
+  visitsInOneContext,
   type AppLoad,
+  type OfflineRun,
   type BareRun,
   type Fetched,
   type TabRun,
@@ -74,8 +77,12 @@ const config = {
     ROOT,
     process.env.BENCH_BUILD_DIR ?? 'node_modules/.cache/morvani-bench/web',
   ),
-  budgetMs: quick ? 300_000 : 1_200_000,
+  // The floor, repeat visits and offline round take about 2 minutes of a full run.
+  budgetMs: quick ? 300_000 : 1_500_000,
 };
+
+/** The floor's own export, placed beside the app's build after each export. */
+const floorDir = `${config.buildDir}-floor`;
 
 /** The journeys' demo and app ports: left to them, even when free. */
 const JOURNEY_PORTS = [4000, 8081];
@@ -85,6 +92,9 @@ const BARE_FIRST = 'bench-bare-first-card.html';
 const BARE_WHOLE = 'bench-bare-home-page.html';
 const BARE_EPAPER = 'bench-bare-epaper.html';
 const BARE_MY_FEED = 'bench-bare-my-feed.html';
+/** The floor's page, beside the app's (bench/floor, see placeFloor). */
+const FLOOR_PAGE = 'bench-floor.html';
+const FLOOR_ROOT = path.join(ROOT, 'bench', 'floor');
 
 /** Debian's Chromium: CHROMIUM_PATH, else on PATH, else /usr/bin/chromium. */
 function chromiumPath(): string {
@@ -131,6 +141,9 @@ interface Row {
   /** "yes", "NO", or "—" where there is no goal. */
   met: string;
   note: string;
+  /** For times: the floor's median and the app's multiple of it. */
+  floor?: string;
+  perFloor?: string;
 }
 
 function failedRow(figure: string, error: unknown): Row {
@@ -160,15 +173,30 @@ function printTable(rows: readonly Row[]): void {
     goal: 'Goal',
     met: 'Met',
     note: '',
+    floor: 'Floor',
+    perFloor: '× floor',
   };
-  const keys = ['figure', 'app', 'reference', 'ratio', 'diff', 'goal', 'met'] as const;
-  const widths = keys.map((key) => Math.max(...[header, ...rows].map((row) => row[key].length)));
+  const keys = [
+    'figure',
+    'app',
+    'reference',
+    'ratio',
+    'diff',
+    'floor',
+    'perFloor',
+    'goal',
+    'met',
+  ] as const;
+  const cell = (row: Row, key: (typeof keys)[number]) => row[key] ?? '—';
+  const widths = keys.map((key) =>
+    Math.max(...[header, ...rows].map((row) => cell(row, key).length)),
+  );
   const line = (row: Row) =>
     keys
       .map((key, i) =>
-        key === 'ratio' || key === 'diff'
-          ? row[key].padStart(widths[i]!)
-          : row[key].padEnd(widths[i]!),
+        key === 'ratio' || key === 'diff' || key === 'perFloor'
+          ? cell(row, key).padStart(widths[i]!)
+          : cell(row, key).padEnd(widths[i]!),
       )
       .join(' | ');
   const rule = widths.map((width) => '-'.repeat(width)).join('-+-');
@@ -191,12 +219,16 @@ function timedRow(
   bareTimes: readonly number[],
   goal: number | undefined,
   note: string,
+  floorTimes: readonly number[] = [],
 ): Row {
   if (appTimes.length === 0 || bareTimes.length === 0) return failedRow(figure, 'no run measured');
   const app = median(appTimes);
   const reference = median(bareTimes);
   const ratio = app / reference;
+  const floor = floorTimes.length > 0 ? median(floorTimes) : undefined;
+  const floorNote = floor === undefined ? '' : `; floor ${floorTimes.map(ms).join(', ')}`;
   return {
+    ...(floor === undefined ? {} : { floor: `${ms(floor)}`, perFloor: times(app / floor) }),
     figure,
     app: ms(app),
     reference: `${ms(reference)} bare`,
@@ -204,7 +236,7 @@ function timedRow(
     diff: plusMs(app - reference),
     goal: goal === undefined ? '—' : `≤ ${times(goal)}`,
     met: goal === undefined ? '—' : met(ratio <= goal),
-    note: `median of ${appTimes.length}: app ${appTimes.map(ms).join(', ')}; bare ${bareTimes.map(ms).join(', ')}${note}`,
+    note: `median of ${appTimes.length}: app ${appTimes.map(ms).join(', ')}; bare ${bareTimes.map(ms).join(', ')}${floorNote}${note}`,
   };
 }
 
@@ -221,19 +253,25 @@ async function homeFigures(
   const conditions = config.conditions;
   const firstAddress = `${appUrl}/${BARE_FIRST}`;
   const wholeAddress = `${appUrl}/${BARE_WHOLE}`;
+  const floorAddress = `${appUrl}/${FLOOR_PAGE}`;
   // One discarded round warms the browser and the servers.
   if (!config.quick) {
     await runBare(browser, conditions, wholeAddress);
     await loadHome(browser, conditions, appUrl, chains);
+    await visitsInOneContext(browser, conditions, floorAddress, 1, 'first card');
   }
 
   const loads: AppLoad[] = [];
   const bareFirst: BareRun[] = [];
   const bareWhole: BareRun[] = [];
+  const floor: number[] = [];
   for (let run = 0; run < config.runs; run += 1) {
     loads.push(await loadHome(browser, conditions, appUrl, chains));
     bareFirst.push(await runBare(browser, conditions, firstAddress));
     bareWhole.push(await runBare(browser, conditions, wholeAddress));
+    const [floorMs] = await visitsInOneContext(browser, conditions, floorAddress, 1, 'first card');
+    if (floorMs === undefined) throw new Error("the floor's card never showed");
+    floor.push(floorMs);
   }
   const notRequested = new Set(loads.flatMap((load) => load.notRequested));
   if (notRequested.size > 0)
@@ -267,7 +305,8 @@ async function homeFigures(
             `${askedAt}${medianNote(
               'had the big-news list at',
               loads.map((load) => load.firstCardAnswerMs),
-            )}; bare: ${chains.firstCard.sequence.length} requests in a row${bareAlone(bareFirst)}; both from navigation start`,
+            )}; bare: ${chains.firstCard.sequence.length} requests in a row${bareAlone(bareFirst)}; all from navigation start`,
+            floor,
           ),
       wholeTimes.length === 0
         ? failedRow('2 Whole home page', never)
@@ -282,7 +321,8 @@ async function homeFigures(
             )}${medianNote(
               'opinion block at',
               loads.map((load) => load.opinionMs),
-            )}; bare: ${chains.wholePage.sequence.length} requests in a row, web stories alongside${bareAlone(bareWhole)}`,
+            )}; bare: ${chains.wholePage.sequence.length} requests in a row, web stories alongside${bareAlone(bareWhole)}; the floor's page is whole at its card`,
+            floor,
           ),
     ],
   };
@@ -321,6 +361,94 @@ function beforeFirstCardRows(loads: readonly AppLoad[]): Row[] {
     row('3 Before first card: JS + fonts', [...js, ...fonts], true),
     row('3 … of which JS', js, false),
     row('3 … of which fonts', fonts, false),
+  ];
+}
+
+const VISITS = 3;
+
+/**
+ * The second and later visits: each run is `VISITS` loads in one browser context (warm HTTP
+ * cache), of the app, of the first card's bare chain and of the floor, in turn.
+ */
+async function repeatRows(browser: Browser, appUrl: string, chains: HomeChains): Promise<Row[]> {
+  const conditions = config.conditions;
+  const app: (number | undefined)[][] = [];
+  const bare: (number | undefined)[][] = [];
+  const floor: (number | undefined)[][] = [];
+  for (let run = 0; run < config.runs; run += 1) {
+    app.push(await visitsInOneContext(browser, conditions, appUrl, VISITS, 'first card'));
+    bare.push(
+      await visitsInOneContext(
+        browser,
+        conditions,
+        `${appUrl}/${BARE_FIRST}`,
+        VISITS,
+        'bare chain',
+      ),
+    );
+    floor.push(
+      await visitsInOneContext(
+        browser,
+        conditions,
+        `${appUrl}/${FLOOR_PAGE}`,
+        VISITS,
+        'first card',
+      ),
+    );
+  }
+  const at = (runs: (number | undefined)[][], visit: number) =>
+    runs.flatMap((times) => times[visit] ?? []);
+  const rows: Row[] = [];
+  for (let visit = 1; visit < VISITS; visit += 1) {
+    const figure = `1 First home card, visit ${visit + 1}`;
+    rows.push(
+      at(app, visit).length === 0
+        ? failedRow(figure, `the first card (${FIRST_CARD_ID}) never showed`)
+        : timedRow(
+            figure,
+            at(app, visit),
+            at(bare, visit),
+            undefined,
+            `; visit ${visit + 1} in the browser context of the first (warm HTTP cache; the ` +
+              `pages and the API are never cached, the JS and fonts for an hour); first visits: app ` +
+              `${at(app, 0).map(ms).join(', ')}, bare ${at(bare, 0).map(ms).join(', ')}, floor ` +
+              `${at(floor, 0).map(ms).join(', ')}`,
+            at(floor, visit),
+          ),
+    );
+  }
+  return rows;
+}
+
+const OFFLINE_WAIT_MS = 8000;
+
+/** One visit, then the context offline and a reload: what the reader is left with. */
+async function offlineRows(browser: Browser, appUrl: string): Promise<Row[]> {
+  const app = await offlineReload(browser, config.conditions, appUrl, OFFLINE_WAIT_MS);
+  const floor = await offlineReload(
+    browser,
+    config.conditions,
+    `${appUrl}/${FLOOR_PAGE}`,
+    OFFLINE_WAIT_MS,
+  );
+  const shown = (run: OfflineRun) =>
+    run.firstCardMs === undefined ? 'nothing drawn' : ms(run.firstCardMs);
+  return [
+    {
+      figure: '8 Offline reload: first card',
+      app: shown(app),
+      reference: 'no bare chain',
+      ratio: '—',
+      diff: '—',
+      floor: shown(floor),
+      perFloor:
+        app.firstCardMs !== undefined && floor.firstCardMs !== undefined
+          ? times(app.firstCardMs / floor.firstCardMs)
+          : '—',
+      goal: '—',
+      met: '—',
+      note: `after one visit, the context set offline and the page reloaded: app ${app.shown}; floor ${floor.shown}`,
+    },
   ];
 }
 
@@ -493,6 +621,9 @@ async function main(): Promise<number> {
     console.log(`bench: exporting the web build to ${path.relative(ROOT, config.buildDir)} …`);
     await exportWeb(config.buildDir, settings, 120_000);
     await checkSettingsInlined(config.buildDir, `localhost:${config.demoPort}`);
+    console.log(`bench: exporting the floor (bench/floor) to ${path.relative(ROOT, floorDir)} …`);
+    await exportWeb(floorDir, settings, 120_000, FLOOR_ROOT);
+    await placeFloor(floorDir, config.buildDir, FLOOR_PAGE);
     console.log(`bench: exported in ${seconds(started)}`);
 
     const demoBase = `http://localhost:${config.demoPort}`;
@@ -546,6 +677,11 @@ async function main(): Promise<number> {
       return home.rows;
     });
     await attempt(['3 Before first card: JS + fonts'], async () => beforeFirstCardRows(loads));
+    await attempt(
+      Array.from({ length: VISITS - 1 }, (_, i) => `1 First home card, visit ${i + 2}`),
+      () => repeatRows(browser!, appUrl, chains),
+    );
+    await attempt(['8 Offline reload: first card'], () => offlineRows(browser!, appUrl));
     await attempt(['4 Web views alive / JS heap'], () => pagerRows(browser!, appUrl, chains));
     await attempt(['4 JS heap over article opens'], () => openRows(browser!, appUrl, chains));
     await attempt(['5 Rows mounted / re-renders'], () => listRows(browser!, appUrl));
