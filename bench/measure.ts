@@ -6,6 +6,7 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { retainedObjectBytes } from './retained';
 import { FIRST_CARD_ID, OPINION_ID, type HomeChains } from './chains';
 import { applyConditions, type PhoneConditions } from './conditions';
 import {
@@ -217,6 +218,9 @@ export interface OpensRun {
   baselineOpen: number;
   heapAtBaselineBytes: number;
   heapAtEndBytes: number;
+  /** What the page's code keeps alive (heap snapshot: no compiled code, no native records). */
+  retainedAtBaselineBytes: number;
+  retainedAtEndBytes: number;
 }
 
 /**
@@ -249,6 +253,7 @@ export function openArticlesRepeatedly(
     const bar = page.getByTestId('specific-page-footer');
     const back = bar.getByRole('button', { name: 'Back' });
     let heapAtBaselineBytes = 0;
+    let retainedAtBaselineBytes = 0;
     for (let open = 1; open <= opens; open += 1) {
       await card.click();
       await page.waitForFunction(frameMovedFrom(null), undefined, { timeout: 30_000 });
@@ -262,11 +267,22 @@ export function openArticlesRepeatedly(
       await page.waitForFunction(`document.querySelectorAll('iframe').length === 0`, undefined, {
         timeout: 30_000,
       });
-      if (open === baselineOpen) heapAtBaselineBytes = await heapUsed();
+      if (open === baselineOpen) {
+        heapAtBaselineBytes = await heapUsed();
+        retainedAtBaselineBytes = await retainedObjectBytes(cdp);
+      }
     }
     await page.waitForTimeout(1000);
     const heapAtEndBytes = await heapUsed();
-    return { opens, baselineOpen, heapAtBaselineBytes, heapAtEndBytes };
+    const retainedAtEndBytes = await retainedObjectBytes(cdp);
+    return {
+      opens,
+      baselineOpen,
+      heapAtBaselineBytes,
+      heapAtEndBytes,
+      retainedAtBaselineBytes,
+      retainedAtEndBytes,
+    };
   });
 }
 

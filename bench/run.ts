@@ -497,6 +497,7 @@ async function openRows(browser: Browser, appUrl: string, chains: HomeChains): P
     chains.homeBlocks,
   );
   const ratio = run.heapAtEndBytes / run.heapAtBaselineBytes;
+  const retained = run.retainedAtEndBytes / run.retainedAtBaselineBytes;
   return [
     {
       figure: '4 JS heap over article opens',
@@ -504,9 +505,19 @@ async function openRows(browser: Browser, appUrl: string, chains: HomeChains): P
       reference: `${mb(run.heapAtBaselineBytes)} at open ${run.baselineOpen}`,
       ratio: times(ratio),
       diff: '—',
+      goal: '—',
+      met: '—',
+      note: `JSHeapUsedSize after a forced GC, back on the home page after open ${run.baselineOpen} vs after open ${run.opens}; it counts the code V8 compiles as functions get hot`,
+    },
+    {
+      figure: '4 … objects kept over the opens',
+      app: mb(run.retainedAtEndBytes),
+      reference: `${mb(run.retainedAtBaselineBytes)} at open ${run.baselineOpen}`,
+      ratio: times(retained),
+      diff: '—',
       goal: `≤ ${times(1.1)}`,
-      met: met(ratio <= 1.1),
-      note: `JSHeapUsedSize after a forced GC, back on the home page after open ${run.baselineOpen} vs after open ${run.opens}`,
+      met: met(retained <= 1.1),
+      note: 'heap snapshot after a forced GC, at the same two points: objects, closures, arrays, strings and shapes the page keeps; compiled code and the native records of the engine and of DevTools (its network buffer, the performance timeline) left out',
     },
   ];
 }
