@@ -150,6 +150,15 @@ export function runBare(
   });
 }
 
+/** `JSHeapUsedSize` after a forced garbage collection; `Performance` must be enabled. */
+async function jsHeapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
+  if (used === undefined) throw new Error('no JSHeapUsedSize in Performance.getMetrics');
+  return used;
+}
+
 export interface PagerRun {
   moves: number;
   framesAlive: number;
@@ -175,13 +184,7 @@ export function stepThroughArticles(
 ): Promise<PagerRun> {
   return withPage(browser, conditions, async (page, cdp) => {
     await cdp.send('Performance.enable');
-    const heapUsed = async (): Promise<number> => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
-      if (used === undefined) throw new Error('no JSHeapUsedSize in Performance.getMetrics');
-      return used;
-    };
+    const heapUsed = () => jsHeapUsed(cdp);
     const frameMoved = async (previous: string | null) => {
       await page.waitForFunction(frameMovedFrom(previous), undefined, { timeout: 30_000 });
       return (await page.evaluate(FRAME_ADDRESS)) as string;
@@ -239,13 +242,7 @@ export function openArticlesRepeatedly(
 ): Promise<OpensRun> {
   return withPage(browser, conditions, async (page, cdp) => {
     await cdp.send('Performance.enable');
-    const heapUsed = async (): Promise<number> => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
-      if (used === undefined) throw new Error('no JSHeapUsedSize in Performance.getMetrics');
-      return used;
-    };
+    const heapUsed = () => jsHeapUsed(cdp);
     await page.goto(appUrl);
     for (const id of homeBlocks) await page.getByTestId(id).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);

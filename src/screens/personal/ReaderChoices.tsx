@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { useAppTheme } from '@/app/base/theme';
+import { RadioChoices, type RadioChoice } from '@/components/RadioChoices';
 import { fonts } from '@/components/fonts';
 import { TEXT_SIZE_LABELS } from '@/components/textSizeLabels';
 import { push } from '@/platform/push';
@@ -41,15 +42,10 @@ function Band({ title, height }: { title: string; height: number }) {
   );
 }
 
-interface Choice<K extends string> {
-  key: K;
-  label: string;
-}
-
 /** A row of radio choices under a label; react-native-web reads only the aria-* props. */
 function RadioRow<K extends string>(props: {
   label: string;
-  choices: readonly Choice<K>[];
+  choices: readonly RadioChoice<K>[];
   selected: K;
   onSelect: (key: K) => void;
 }) {
@@ -59,29 +55,15 @@ function RadioRow<K extends string>(props: {
       <Text style={[fonts.fontRegular, styles.rowLabel, { color: colors.fullColorInverse }]}>
         {props.label}
       </Text>
-      <View accessibilityRole="radiogroup" aria-label={props.label} style={styles.choices}>
-        {props.choices.map(({ key, label }) => {
-          const checked = key === props.selected;
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="radio"
-              aria-checked={checked}
-              onPress={() => props.onSelect(key)}
-              style={styles.choice}
-            >
-              <View style={[styles.ring, { borderColor: colors.yellow }]}>
-                {checked && <View style={[styles.dot, { backgroundColor: colors.yellow }]} />}
-              </View>
-              <Text
-                style={[fonts.fontRegular, styles.choiceLabel, { color: colors.fullColorInverse }]}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RadioChoices
+        label={props.label}
+        choices={props.choices}
+        selected={props.selected}
+        onSelect={props.onSelect}
+        style={styles.choices}
+        choiceStyle={styles.choice}
+        labelStyle={styles.choiceLabel}
+      />
     </View>
   );
 }
@@ -201,18 +183,8 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowLabel: { fontSize: 16 },
   dimmed: { opacity: 0.45 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 18 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  choices: { flexWrap: 'wrap', marginTop: 8 },
+  choice: { paddingRight: 18 },
   choiceLabel: { fontSize: 15 },
   track: { width: 40, height: 22, borderRadius: 11, padding: 2 },
   knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#fff' },

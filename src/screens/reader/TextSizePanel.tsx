@@ -1,7 +1,8 @@
 import { useRef, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/base/theme';
+import { RadioChoices } from '@/components/RadioChoices';
 import { fonts } from '@/components/fonts';
 import { responsiveSize } from '@/components/responsiveSize';
 import { TEXT_SIZE_LABELS } from '@/components/textSizeLabels';
@@ -72,27 +73,14 @@ export function TextSizePanel({ selected, onSelect }: Props) {
       <Text style={[fonts.fontMedium, styles.title, { color: colors.fullColorInverse }]}>
         अपनी सुविधा के अनुसार फॉन्ट साइज़ चुने
       </Text>
-      <View style={styles.choices} accessibilityRole="radiogroup">
-        {TEXT_SIZES.map(({ key, label }) => {
-          const checked = key === selected;
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="radio"
-              aria-checked={checked}
-              onPress={() => onSelect(key)}
-              style={styles.choice}
-            >
-              <View style={[styles.ring, { borderColor: colors.yellow }]}>
-                {checked && <View style={[styles.dot, { backgroundColor: colors.yellow }]} />}
-              </View>
-              <Text style={[fonts.fontRegular, styles.label, { color: colors.fullColorInverse }]}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RadioChoices
+        choices={TEXT_SIZES}
+        selected={selected}
+        onSelect={onSelect}
+        style={styles.choices}
+        choiceStyle={styles.choice}
+        labelStyle={styles.label}
+      />
     </View>
   );
 }
@@ -113,17 +101,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   title: { fontSize: responsiveSize(1.9), marginBottom: 10 },
-  choices: { flexDirection: 'row', justifyContent: 'space-between' },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 8 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  choices: { justifyContent: 'space-between' },
+  choice: { paddingRight: 8 },
   label: { fontSize: responsiveSize(1.8) },
 });
