@@ -68,6 +68,10 @@ test.describe('the lists of editions and magazines after a failure', () => {
     expectConsoleErrors(/status of 500/);
     await injectFaults({ 'editions/grouped': '500' });
     await openEpaper(page);
+    // The viewer's error toast sits over the bar for its three seconds: a tap then lands on it.
+    const toast = page.getByText('Request failed with status code 500');
+    await expect(toast).toBeInViewport();
+    await expect(toast).not.toBeInViewport();
     await tab(page, 'City').click();
     const failure = page.getByTestId('chooser-failure');
     await expect(failure).toContainText('Oops! Something went wrong');
